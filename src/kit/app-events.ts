@@ -1,0 +1,11 @@
+type Listener = () => void
+const midButtonListeners: Listener[] = []
+
+/** The raised middle button of the tab bar; it opens nothing by itself. */
+export function onTabBarMidButtonTap(listener: Listener): void {
+  midButtonListeners.push(listener)
+}
+
+export function emitTabBarMidButtonTap(): void {
+  for (const listener of midButtonListeners) listener()
+}

@@ -1,0 +1,32 @@
+export { storage } from './storage'
+export { toast, showLoading, hideLoading, modal, TOAST_DURATION } from './feedback'
+export type { ToastOptions, LoadingOptions, ModalOptions, ModalResult } from './feedback'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  currentPage,
+} from './navigation/stack'
+export type { NavOptions, BackOptions, NavResult, NavOperation, PageInstance, PageEntry } from './navigation/stack'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onNavigationBarButtonTap,
+  onNavigationBarSearchInputConfirmed,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  setNavigationBarTitle,
+  usePage,
+} from './navigation/lifecycle'
+export type { PageScrollEvent, NavigationBarButtonTapEvent, SearchInputEvent } from './navigation/hooks'
+export { onTabBarMidButtonTap } from './app-events'
+export { startApp } from './app'
+export { rpx } from './rpx'

@@ -1,0 +1,226 @@
+import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
+import type { RouteRow } from '@/kit/routing/types'
+import { PageHooks } from './hooks'
+import { routeRow, screenLoader } from './screens'
+import { parseUrl, type Query } from './url'
+
+/** What `getCurrentPages()` and `$pagesInfo` give: the screen's exposed members plus its route and query. */
+export type PageInstance = Record<string, unknown> & { route: string; options: Query }
+
+export type EnterMotion = 'slide' | 'none'
+
+export interface PageEntry {
+  id: number
+  route: RouteRow
+  path: string
+  query: Query
+  component: Component
+  hooks: PageHooks
+  title: Ref<string>
+  refreshing: Ref<boolean>
+  /** The screen's public instance once mounted (its `defineExpose` members). */
+  instance: Record<string, unknown> | null
+  mounted: boolean
+  unloaded: boolean
+  page: PageInstance
+}
+
+export interface NavResult {
+  errMsg: string
+}
+
+export interface NavOptions {
+  url: string
+  success?: (result: NavResult) => void
+  fail?: (result: NavResult) => void
+  complete?: (result: NavResult) => void
+  animationType?: string
+  animationDuration?: number
+}
+
+export interface BackOptions {
+  delta?: number
+  animationType?: string
+  animationDuration?: number
+  success?: (result: NavResult) => void
+  fail?: (result: NavResult) => void
+  complete?: (result: NavResult) => void
+}
+
+export type NavOperation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+/** Open screens, the current one last. */
+export const stack = shallowReactive<PageEntry[]>([])
+/** Tab screens opened once stay alive when another tab is shown. */
+export const aliveTabs = shallowReactive(new Map<string, PageEntry>())
+
+export interface StackListener {
+  (change: { op: NavOperation | 'navigateBack'; top: PageEntry }): void
+}
+const listeners: StackListener[] = []
+export function onStackChange(listener: StackListener): void {
+  listeners.push(listener)
+}
+
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+
+function makeEntry(route: RouteRow, query: Query, component: Component): PageEntry {
+  const entry = {
+    id: nextId++,
+    route,
+    path: route.path,
+    query,
+    component: markRaw(component),
+    hooks: new PageHooks(),
+    title: ref(route.title),
+    refreshing: ref(false),
+    instance: null,
+    mounted: false,
+    unloaded: false,
+  } as Omit<PageEntry, 'page'> as PageEntry
+  entry.page = new Proxy({} as PageInstance, {
+    get(_target, key) {
+      if (key === 'route') return entry.path
+      if (key === 'options') return entry.query
+      if (key === '$page') return entry
+      return entry.instance ? Reflect.get(entry.instance, key) : undefined
+    },
+    has(_target, key) {
+      return key === 'route' || key === 'options' || (entry.instance ? key in entry.instance : false)
+    },
+  })
+  return entry
+}
+
+export function currentPage(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return stack.map((entry) => entry.page)
+}
+
+export function fireShow(entry: PageEntry | undefined): void {
+  if (entry?.mounted && !entry.unloaded) entry.hooks.run('show', undefined)
+}
+
+export function fireHide(entry: PageEntry | undefined): void {
+  if (entry?.mounted && !entry.unloaded) entry.hooks.run('hide', undefined)
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.unloaded) return
+  entry.unloaded = true
+  if (entry.route.tab) aliveTabs.delete(entry.path)
+  if (entry.mounted) entry.hooks.run('unload', undefined)
+}
+
+/** Called by the screen frame once the screen's setup has registered its hooks. */
+export function screenReady(entry: PageEntry): void {
+  entry.mounted = true
+  entry.hooks.run('load', entry.query)
+  if (currentPage() === entry) entry.hooks.run('show', undefined)
+}
+
+function finish(options: NavOptions | BackOptions, errMsg: string, ok: boolean): NavResult {
+  const result = { errMsg }
+  if (ok) options.success?.(result)
+  else options.fail?.(result)
+  options.complete?.(result)
+  return result
+}
+
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+async function open(op: NavOperation, input: string | NavOptions): Promise<NavResult> {
+  const options = typeof input === 'string' ? { url: input } : input
+  return serial(async () => {
+    const { path, query } = parseUrl(options.url ?? '')
+    const route = routeRow(path)
+    const load = screenLoader(path)
+    if (!route || !load) return finish(options, `${op}:fail page "${options.url}" is not found`, false)
+    if (route.tab && (op === 'navigateTo' || op === 'redirectTo')) {
+      return finish(options, `${op}:fail can not ${op} a tabbar page`, false)
+    }
+    if (!route.tab && op === 'switchTab') return finish(options, 'switchTab:fail can not switch to no-tabBar page', false)
+    let component: Component
+    try {
+      component = (await load()).default
+    } catch {
+      return finish(options, `${op}:fail page "${options.url}" could not be loaded`, false)
+    }
+    const top = currentPage()
+    switch (op) {
+      case 'navigateTo': {
+        fireHide(top)
+        stack.push(makeEntry(route, query, component))
+        break
+      }
+      case 'redirectTo': {
+        const replaced = stack.pop()
+        if (replaced) unload(replaced)
+        stack.push(makeEntry(route, query, component))
+        break
+      }
+      case 'reLaunch': {
+        for (const entry of [...stack].reverse()) unload(entry)
+        for (const entry of [...aliveTabs.values()]) unload(entry)
+        const entry = makeEntry(route, query, component)
+        stack.splice(0, stack.length, entry)
+        if (route.tab) aliveTabs.set(path, entry)
+        break
+      }
+      case 'switchTab': {
+        if (top?.path === path && stack.length === 1) break
+        for (const entry of [...stack].reverse()) {
+          if (entry.route.tab) fireHide(entry === top ? entry : undefined)
+          else unload(entry)
+        }
+        const alive = aliveTabs.get(path)
+        if (alive) {
+          stack.splice(0, stack.length, alive)
+          fireShow(alive)
+        } else {
+          const entry = makeEntry(route, query, component)
+          aliveTabs.set(path, entry)
+          stack.splice(0, stack.length, entry)
+        }
+        break
+      }
+    }
+    for (const listener of listeners) listener({ op, top: currentPage()! })
+    await nextTick()
+    return finish(options, `${op}:ok`, true)
+  })
+}
+
+export const navigateTo = (options: string | NavOptions) => open('navigateTo', options)
+export const redirectTo = (options: string | NavOptions) => open('redirectTo', options)
+export const reLaunch = (options: string | NavOptions) => open('reLaunch', options)
+export const switchTab = (options: string | NavOptions) => open('switchTab', options)
+
+export function navigateBack(options: BackOptions = {}): Promise<NavResult> {
+  return serial(async () => {
+    if (stack.length <= 1) return finish(options, 'navigateBack:fail cannot navigate back at first page', false)
+    const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), stack.length - 1)
+    for (let i = 0; i < delta; i++) unload(stack.pop()!)
+    const top = currentPage()!
+    fireShow(top)
+    for (const listener of listeners) listener({ op: 'navigateBack', top })
+    await nextTick()
+    return finish(options, 'navigateBack:ok', true)
+  })
+}
+
+/** Clears every screen; for tests. */
+export function resetStack(): void {
+  for (const entry of [...stack, ...aliveTabs.values()]) entry.unloaded = true
+  stack.splice(0, stack.length)
+  aliveTabs.clear()
+  queue = Promise.resolve()
+}

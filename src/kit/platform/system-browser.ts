@@ -1,0 +1,12 @@
+/** Opens a web address outside the app; only http(s) addresses open. */
+export function openSystemBrowser(url: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false
+  window.open(parsed.href, '_blank', 'noopener')
+  return true
+}

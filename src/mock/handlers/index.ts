@@ -1,0 +1,40 @@
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { baseUrl } from '@/config'
+import { handlers as loginApi } from './loginApi'
+import { handlers as commonApi } from './commonApi'
+import { handlers as mineApi } from './mineApi'
+import { handlers as goodsApi } from './goodsApi'
+import { handlers as indexApi } from './indexApi'
+import { handlers as packageApi } from './packageApi'
+import { handlers as earningsApi } from './earningsApi'
+import { handlers as lianchuangApi } from './lianchuangApi'
+import { handlers as walletApi } from './walletApi'
+import { handlers as lcWalletApi } from './lcWalletApi'
+import { handlers as newWalletApi } from './newWalletApi'
+import { handlers as repairApi } from './repairApi'
+import { handlers as articleApi } from './articleApi'
+import { handlers as oss } from './oss'
+
+/** A path with no handler answers a failure naming it, so a missing handler shows at once. */
+const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
+  const { pathname } = new URL(request.url)
+  return HttpResponse.json({ code: 404, msg: `示例后端未实现 ${request.method} ${pathname}`, data: null })
+})
+
+export const handlers: HttpHandler[] = [
+  ...loginApi,
+  ...commonApi,
+  ...mineApi,
+  ...goodsApi,
+  ...indexApi,
+  ...packageApi,
+  ...earningsApi,
+  ...lianchuangApi,
+  ...walletApi,
+  ...lcWalletApi,
+  ...newWalletApi,
+  ...repairApi,
+  ...articleApi,
+  ...oss,
+  unknownPath,
+]

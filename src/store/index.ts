@@ -1,0 +1,100 @@
+import { defineStore } from 'pinia'
+import { loginApi } from '@/api/loginApi'
+import type { MemberUser, TokenCheckReply } from '@/api/types'
+import { TOKEN_KEY } from '@/common/http'
+import { reLaunch } from '@/kit/navigation/stack'
+import { storage } from '@/kit/storage'
+
+export interface LoginState {
+  isLogin: boolean
+  modalShow: boolean
+  userInfo: MemberUser
+  userLevelInfo: TokenCheckReply['userLevelInfo'] | Record<string, never>
+  realName: boolean
+  payPwdFlag: boolean
+  balanceFlag: boolean
+  offlineState: number
+  levelFlag: number
+  showBindCenter: boolean
+}
+
+/** The login store: app-wide sign-in state, filled only by the token check. */
+export const useLoginStore = defineStore('login', {
+  state: (): LoginState => ({
+    isLogin: false,
+    modalShow: false,
+    userInfo: {},
+    userLevelInfo: {},
+    realName: false,
+    payPwdFlag: false,
+    balanceFlag: false,
+    offlineState: 0,
+    levelFlag: 0,
+    showBindCenter: false,
+  }),
+  actions: {
+    set_is_login(value: boolean) {
+      this.isLogin = value
+    },
+    set_modal_show(value: boolean) {
+      this.modalShow = value
+    },
+    set_user_info(value: MemberUser) {
+      this.userInfo = value
+    },
+    set_user_levelInfo(value: LoginState['userLevelInfo']) {
+      this.userLevelInfo = value
+    },
+    set_real_name(value: boolean) {
+      this.realName = value
+    },
+    set_paypwd_flag(value: boolean) {
+      this.payPwdFlag = value
+    },
+    set_balance_flag(value: boolean) {
+      this.balanceFlag = value
+    },
+    set_offline_state(value: number) {
+      this.offlineState = value
+    },
+    set_level_flag(value: number) {
+      this.levelFlag = value
+    },
+    set_show_bind_center(value: boolean) {
+      this.showBindCenter = value
+    },
+    /** Ends the sign-in: the member record and flags stay until the next token check. */
+    logout() {
+      this.isLogin = false
+      storage.remove(TOKEN_KEY)
+    },
+    /** Asks the token check and fills the store; nothing to wait on for callers. */
+    getUserInfo(): void {
+      void this.fetchUserInfo()
+    },
+    async fetchUserInfo(): Promise<void> {
+      let reply: TokenCheckReply
+      try {
+        reply = await loginApi.checkToken()
+      } catch {
+        this.logout()
+        return
+      }
+      // One patch: no screen sees a half-filled store.
+      this.$patch(() => {
+        this.set_is_login(true)
+        this.set_user_info(reply.memberUser)
+        this.set_real_name(reply.realName)
+        this.set_paypwd_flag(reply.payPwdFlag)
+        this.set_user_levelInfo(reply.userLevelInfo)
+        this.set_balance_flag(reply.balanceFlag_new)
+        this.set_offline_state(reply.offlineState)
+        this.set_level_flag(reply.levelFlag)
+        this.set_show_bind_center(reply.showBindCenter)
+      })
+      if (!reply.bindAddress) await reLaunch('/pages/address/bind-address')
+    },
+  },
+})
+
+export type LoginStore = ReturnType<typeof useLoginStore>

@@ -1,0 +1,26 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { postcssRpx } from './build/rpx.ts'
+import { sampleWorker } from './build/sample-worker.ts'
+import pkg from './package.json' with { type: 'json' }
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const sample = env.VITE_SAMPLE === 'true' && !env.VITE_BASE_URL
+  return {
+    base: './',
+    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    plugins: [
+      vue(),
+      Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
+      sampleWorker(sample),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [postcssRpx()] } },
+    server: { port: 5173 },
+    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  }
+})
