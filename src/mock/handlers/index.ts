@@ -14,6 +14,7 @@ import { handlers as newWalletApi } from './newWalletApi'
 import { handlers as repairApi } from './repairApi'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
+import { handlers as payWay } from './payWay'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -36,5 +37,6 @@ export const handlers: HttpHandler[] = [
   ...repairApi,
   ...articleApi,
   ...oss,
+  ...payWay,
   unknownPath,
 ]
