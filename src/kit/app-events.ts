@@ -9,3 +9,8 @@ export function onTabBarMidButtonTap(listener: Listener): void {
 export function emitTabBarMidButtonTap(): void {
   for (const listener of midButtonListeners) listener()
 }
+
+/** Drops every listener; for tests, which launch the app many times in one process. */
+export function clearAppEvents(): void {
+  midButtonListeners.length = 0
+}

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import KitRoot from '@/kit/KitRoot.vue'
+import { useLoggingScreens } from '@/test/screens'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  resetStack,
+  switchTab,
+  type NavResult,
+} from './stack'
+
+const HOME = 'pages/index/index'
+const CART = 'pages/wish/cart'
+const MINE = 'pages/mine/mine'
+const A = 'pages/order/detail'
+const B = 'pages/order/refund'
+const NO_FILE = 'pages/order/delivery'
+
+let log: string[]
+let root: VueWrapper
+
+type Step = [op: 'to' | 'redirect' | 'relaunch' | 'tab' | 'back', arg?: string | number]
+
+async function run(steps: Step[]): Promise<NavResult[]> {
+  const results: NavResult[] = []
+  for (const [op, arg] of steps) {
+    if (op === 'to') results.push(await navigateTo(`/${arg}`))
+    if (op === 'redirect') results.push(await redirectTo(`/${arg}`))
+    if (op === 'relaunch') results.push(await reLaunch(`/${arg}`))
+    if (op === 'tab') results.push(await switchTab(`/${arg}`))
+    if (op === 'back') results.push(await navigateBack({ delta: (arg as number | undefined) ?? 1 }))
+  }
+  return results
+}
+
+const routesOnStack = () => getCurrentPages().map((p) => p.route)
+
+beforeEach(async () => {
+  log = []
+  useLoggingScreens([HOME, CART, MINE, A, B], log)
+  root = mount(KitRoot, { attachTo: document.body })
+  await reLaunch(`/${HOME}`)
+  log.length = 0
+})
+
+afterEach(() => {
+  root.unmount()
+  resetStack()
+})
+
+describe('navigation stack', () => {
+  it.each<[string, Step[], string[], string[]]>([
+    ['push', [['to', A]], [HOME, A], [`${HOME}:hide`, `${A}:load`, `${A}:show`]],
+    ['the same screen twice', [['to', A], ['to', A]], [HOME, A, A], [`${HOME}:hide`, `${A}:load`, `${A}:show`, `${A}:hide`, `${A}:load`, `${A}:show`]],
+    ['back', [['to', A], ['back']], [HOME], [`${HOME}:hide`, `${A}:load`, `${A}:show`, `${A}:unload`, `${HOME}:show`]],
+    ['back by two', [['to', A], ['to', B], ['back', 2]], [HOME], [`${HOME}:hide`, `${A}:load`, `${A}:show`, `${A}:hide`, `${B}:load`, `${B}:show`, `${B}:unload`, `${A}:unload`, `${HOME}:show`]],
+    ['back beyond the bottom stops at the bottom', [['to', A], ['back', 5]], [HOME], [`${HOME}:hide`, `${A}:load`, `${A}:show`, `${A}:unload`, `${HOME}:show`]],
+    ['redirect replaces the top', [['to', A], ['redirect', B]], [HOME, B], [`${HOME}:hide`, `${A}:load`, `${A}:show`, `${A}:unload`, `${B}:load`, `${B}:show`]],
+    ['relaunch replaces everything', [['to', A], ['relaunch', B]], [B], [`${HOME}:hide`, `${A}:load`, `${A}:show`, `${A}:unload`, `${HOME}:unload`, `${B}:load`, `${B}:show`]],
+    ['switchTab closes the pushed screens', [['to', A], ['to', B], ['tab', CART]], [CART], [`${HOME}:hide`, `${A}:load`, `${A}:show`, `${A}:hide`, `${B}:load`, `${B}:show`, `${B}:unload`, `${A}:unload`, `${CART}:load`, `${CART}:show`]],
+    ['a tab once opened stays alive', [['tab', CART], ['tab', HOME]], [HOME], [`${HOME}:hide`, `${CART}:load`, `${CART}:show`, `${CART}:hide`, `${HOME}:show`]],
+  ])('%s', async (_name, steps, expectedStack, expectedLog) => {
+    const results = await run(steps)
+    expect(results.every((r) => r.errMsg.endsWith(':ok'))).toBe(true)
+    expect(routesOnStack()).toEqual(expectedStack)
+    expect(log).toEqual(expectedLog)
+  })
+
+  it.each<[string, Step, RegExp]>([
+    ['a path outside the route table', ['to', 'pages/nowhere/nowhere'], /navigateTo:fail/],
+    ['a route without a screen file', ['to', NO_FILE], /navigateTo:fail/],
+    ['a tab through navigateTo', ['to', CART], /navigateTo:fail can not navigateTo a tabbar page/],
+    ['a tab through redirectTo', ['redirect', MINE], /redirectTo:fail/],
+    ['a non-tab through switchTab', ['tab', A], /switchTab:fail/],
+    ['back on the only screen', ['back'], /navigateBack:fail/],
+  ])('%s fails and opens nothing', async (_name, step, message) => {
+    const [result] = await run([step])
+    expect(result!.errMsg).toMatch(message)
+    expect(routesOnStack()).toEqual([HOME])
+    expect(log).toEqual([])
+  })
+
+  it('calls the fail callback and not success for a refused path', async () => {
+    const calls: string[] = []
+    await navigateTo({ url: '/pages/nowhere/nowhere', success: () => calls.push('success'), fail: () => calls.push('fail') })
+    expect(calls).toEqual(['fail'])
+  })
+
+  it.each([
+    ['?id=42&name=%E5%93%81%E7%89%8C', { id: '42', name: '品牌' }],
+    ['?bad=%E0&ok=1', { bad: '%E0', ok: '1' }],
+    ['?flag&empty=', { flag: '', empty: '' }],
+  ])('hands the query %s to onLoad as texts', async (search, query) => {
+    await navigateTo(`/${A}${search}`)
+    expect(log).toContain(`${A}:load ${JSON.stringify(query)}`)
+    expect(getCurrentPages().at(-1)!.options).toEqual(query)
+  })
+
+  it('keeps the screens below mounted and exposes their members', async () => {
+    await run([['to', A], ['to', B]])
+    expect(root.findAll('.stub-screen').map((w) => w.text())).toEqual([HOME, A, B])
+    const below = getCurrentPages().at(-2)!
+    expect((below.whoAmI as () => string)()).toBe(A)
+    expect(root.findAll('section.kit-page:not(.kit-page--hidden)').map((w) => w.attributes('data-route'))).toEqual([B])
+  })
+
+  it('runs concurrent operations one after another', async () => {
+    await Promise.all([navigateTo(`/${A}`), navigateTo(`/${B}`), navigateBack()])
+    expect(routesOnStack()).toEqual([HOME, A])
+  })
+})
