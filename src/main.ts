@@ -1,14 +1,14 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { sampleMode } from './config'
 import { setupHttp } from './common/http'
 import { installStore } from './common/install'
 import { toLoginPage } from './store/login-prompt'
 import './styles/global.css'
 
 async function start(): Promise<void> {
-  if (sampleMode) {
+  // Spelled out here so that the production build drops the sample backend entirely.
+  if (import.meta.env.VITE_SAMPLE === 'true' && !import.meta.env.VITE_BASE_URL) {
     const { startSampleBackend } = await import('./mock/browser')
     await startSampleBackend()
   }
