@@ -1,22 +1,26 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { sampleMode } from './config'
 import { setupHttp } from './common/http'
 import { installStore } from './common/install'
-import { toLoginPage } from './store/login-prompt'
+import { installHelpers } from './common/util/util'
+import { installUpload } from './common/util/upload'
 import './styles/global.css'
 
 async function start(): Promise<void> {
-  // Spelled out here so that the production build drops the sample backend entirely.
-  if (import.meta.env.VITE_SAMPLE === 'true' && !import.meta.env.VITE_BASE_URL) {
+  if (sampleMode) {
     const { startSampleBackend } = await import('./mock/browser')
     await startSampleBackend()
   }
-  // The kit of controls is imported on demand by each component.
+  // Everything is installed on the application object, so it exists first; nothing runs before mount.
   const app = createApp(App)
+  // The kit of controls is imported on demand by each component.
+  installHelpers(app)
   app.use(createPinia())
-  const store = installStore(app)
-  setupHttp({ logout: () => store.logout(), toLoginPage: (lapsed) => void toLoginPage(store, lapsed) })
+  installStore(app)
+  installUpload(app)
+  setupHttp(app)
   app.mount('#app')
 }
 

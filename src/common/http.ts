@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import type { App } from 'vue'
 import { baseUrl } from '@/config'
 import { networkTimeout } from '@/config/pages'
 import { hideLoading, showLoading, toast } from '@/kit/feedback'
@@ -30,37 +31,42 @@ export interface Envelope<T = unknown> {
   data: T
 }
 
-/** A call rejects with the envelope of a refused answer, or with the client's own failure record. */
+/**
+ * The second outcome of every call: the envelope of a refused answer (any code but 200), or the
+ * client's own failure record (transport failure, time-out, refused HTTP status, an answer that is
+ * no envelope). The first outcome is the resolved `data`.
+ */
 export type RequestFailure = Envelope | AxiosError
 
-/** What the HTTP client needs of the application for a lapsed sign-in. */
-export interface HttpApp {
-  logout: () => void
-  /** `lapsed`: a token was stored when the 401 came. */
-  toLoginPage: (lapsed: boolean) => void
-}
-
 export const TOKEN_KEY = 'nv_token'
+export const DEFAULT_LOADING_TEXT = '加载中'
 
 export function storedToken(): string {
   const token = storage.get<unknown>(TOKEN_KEY)
   return typeof token === 'string' ? token : ''
 }
 
+/** A JSON record: what the answer handler reads `code`, `msg` and `data` from. */
 export function isEnvelope(value: unknown): value is Envelope {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'code' in value
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-export const http = axios.create({ baseURL: baseUrl, timeout: networkTimeout.request })
+export function isRefusal(failure: unknown): failure is Envelope {
+  return !(failure instanceof AxiosError) && isEnvelope(failure)
+}
+
+// The fetch adapter keeps its time-out on the page's own timers, so it fires wherever the request goes.
+export const http = axios.create({ baseURL: baseUrl, timeout: networkTimeout.request, adapter: 'fetch' })
 
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const custom = config.custom ?? {}
+  // A GET carries no body at all; its parameters are the query string.
   if (config.method !== 'get' && !config.data) config.data = {}
   if (custom.baseURL) config.baseURL = custom.baseURL
   const token = storedToken()
   if (token) config.headers.set('token', token)
   else config.headers.delete('token')
-  if (custom.loading) showLoading({ title: custom.loadingText || '加载中', mask: custom.mask ?? false })
+  if (custom.loading) showLoading({ title: custom.loadingText || DEFAULT_LOADING_TEXT, mask: custom.mask ?? false })
   return config
 }
 
@@ -68,23 +74,29 @@ function endLoading(config: AxiosRequestConfig | undefined): void {
   if (config?.custom?.loading) hideLoading()
 }
 
-let installedApp: HttpApp | null = null
+let installedApp: App | null = null
+
+function signInLapsed(): void {
+  // Read before `logout` removes it: a stored token means the sign-in lapsed rather than never was.
+  const lapsed = storedToken() !== ''
+  const app = installedApp?.config.globalProperties
+  app?.$store.logout()
+  app?.$toLoginPage(installedApp, lapsed)
+}
 
 // The answer handler yields the envelope's `data`, not the response: `request` below types it so.
 function onAnswer(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
   endLoading(response.config)
   const body: unknown = response.data
   if (!isEnvelope(body)) {
-    // A proxy page or an empty body is no answer of the backend's.
+    // A proxy page, an empty or unparsable body is no answer of the backend's.
     return Promise.reject(
       new AxiosError('answer is not an envelope', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response),
     )
   }
   if (body.code === 200) return ('data' in body ? body.data : {}) as AxiosResponse
   if (body.code === 401) {
-    const lapsed = storedToken() !== ''
-    installedApp?.logout()
-    installedApp?.toLoginPage(lapsed)
+    signInLapsed()
     return Promise.reject(body)
   }
   if (response.config.custom?.toast !== false && body.msg) toast({ title: String(body.msg), icon: 'none' })
@@ -92,15 +104,18 @@ function onAnswer(response: AxiosResponse): AxiosResponse | Promise<AxiosRespons
 }
 
 function onTransportFailure(error: unknown): Promise<never> {
-  endLoading((error as AxiosError).config)
+  endLoading(error instanceof AxiosError ? error.config : undefined)
   return Promise.reject(error)
 }
 
 http.interceptors.request.use(onRequest)
 http.interceptors.response.use(onAnswer, onTransportFailure)
 
-/** Installs the application that a 401 answer signs out; called once at start-up. */
-export function setupHttp(app: HttpApp): void {
+/**
+ * Wires the client to the application object, once at start-up: a 401 answer commits the store's
+ * `logout` and calls `$toLoginPage` on it.
+ */
+export function setupHttp(app: App): void {
   installedApp = app
   http.defaults.baseURL = baseUrl
 }

@@ -73,24 +73,26 @@ export const useLoginStore = defineStore('login', {
       void this.fetchUserInfo()
     },
     async fetchUserInfo(): Promise<void> {
-      let reply: TokenCheckReply
+      let answer: TokenCheckReply | null
       try {
-        reply = await loginApi.checkToken()
+        answer = await loginApi.checkToken()
       } catch {
         this.logout()
         return
       }
+      // A reply without a record lacks every field: they count as absent, as for any missing field.
+      const reply: Partial<TokenCheckReply> = typeof answer === 'object' && answer !== null ? answer : {}
       // One patch: no screen sees a half-filled store.
       this.$patch(() => {
         this.set_is_login(true)
-        this.set_user_info(reply.memberUser)
-        this.set_real_name(reply.realName)
-        this.set_paypwd_flag(reply.payPwdFlag)
-        this.set_user_levelInfo(reply.userLevelInfo)
-        this.set_balance_flag(reply.balanceFlag_new)
-        this.set_offline_state(reply.offlineState)
-        this.set_level_flag(reply.levelFlag)
-        this.set_show_bind_center(reply.showBindCenter)
+        this.set_user_info(reply.memberUser as MemberUser)
+        this.set_real_name(reply.realName as boolean)
+        this.set_paypwd_flag(reply.payPwdFlag as boolean)
+        this.set_user_levelInfo(reply.userLevelInfo as LoginState['userLevelInfo'])
+        this.set_balance_flag(reply.balanceFlag_new as boolean)
+        this.set_offline_state(reply.offlineState as number)
+        this.set_level_flag(reply.levelFlag as number)
+        this.set_show_bind_center(reply.showBindCenter as boolean)
       })
       if (!reply.bindAddress) await reLaunch('/pages/address/bind-address')
     },
