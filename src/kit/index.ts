@@ -30,3 +30,4 @@ export type { PageScrollEvent, NavigationBarButtonTapEvent, SearchInputEvent } f
 export { onTabBarMidButtonTap } from './app-events'
 export { startApp } from './app'
 export { rpx } from './rpx'
+export { default as RichText } from './rich-text/RichText.vue'
