@@ -59,9 +59,12 @@ export interface MessageRow {
 
 interface FirstComment extends ArticleRef {
   comment: string
+  memberId?: never
+  parentCommentId?: never
 }
 
-interface Reply extends FirstComment {
+interface Reply extends ArticleRef {
+  comment: string
   /** The replied comment's author. */
   memberId: Id
   parentCommentId: Id

@@ -1,5 +1,5 @@
 import type { BrandEntity } from './article'
-import type { Amount, Id } from './shared'
+import type { Amount, Id, OpenRecord } from './shared'
 
 /** One row of every goods list. */
 export interface GoodsCard {
@@ -77,7 +77,7 @@ export interface GoodsCommission {
 
 /** Comment rows are read by no screen. */
 export interface GoodsCommentAnswer {
-  data: Record<string, unknown>[]
+  data: OpenRecord[]
 }
 
 export interface SubCategory {
