@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CommodityItem from './commodityItem.vue'
-import type { GoodsCard } from '@/api/types/goods'
+import type { GoodsCard } from '@/api/types'
 
 const card: GoodsCard = {
   id: 31,

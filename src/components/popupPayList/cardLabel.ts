@@ -1,4 +1,4 @@
-import type { BankInfo } from '@/api/types/common'
+import type { BankInfo } from '@/api/types'
 
 // Only a plain number of five or more characters is cut; a stored tail such as "1234" shows whole.
 const LONG_NUMBER = /^\d+(.{4})$/

@@ -1,5 +1,5 @@
 import { http, type HttpHandler } from 'msw'
-import type { BankInfo } from '@/api/types/common'
+import type { BankInfo } from '@/api/types'
 import { slice } from '../db'
 import { api, ok, tokenOf, unauthorized } from '../respond'
 

@@ -1,5 +1,5 @@
 import { http, type HttpHandler } from 'msw'
-import type { PayWay } from '@/api/types/common'
+import type { PayWay } from '@/api/types'
 import { api, ok } from '../respond'
 
 const icon = (file: string) => `${import.meta.env.BASE_URL}static/pay/${file}.svg`
