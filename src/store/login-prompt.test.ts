@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { App } from 'vue'
+import { modal, type ModalResult } from '@/kit/feedback'
+import { startTestApp } from '@/common/test-app'
+import { getCurrentPages, reLaunch, resetStack } from '@/kit/navigation/stack'
+import { useLoggingScreens } from '@/test/screens'
+import type { LoginStore } from './index'
+import { LAPSED_TEXT, SIGNED_OUT_TEXT } from './login-prompt'
+
+vi.mock('@/kit/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }))
+
+/** Each prompt waits for the test to answer it. */
+const answers: Array<(result: ModalResult) => void> = []
+const routes = () => getCurrentPages().map((page) => page.route)
+let app: App
+let store: LoginStore
+
+beforeEach(async () => {
+  vi.clearAllMocks()
+  answers.length = 0
+  vi.mocked(modal).mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+  ;({ app, store } = startTestApp())
+  useLoggingScreens(['pages/mine/mine', 'pages/login/login'], [])
+  await reLaunch('/pages/mine/mine')
+})
+
+afterEach(() => resetStack())
+
+const prompt = (lapsed?: boolean) => app.config.globalProperties.$toLoginPage(app, lapsed)
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe('$toLoginPage', () => {
+  it('shows one prompt for two calls in a row; once answered, a third call shows a new one', async () => {
+    prompt()
+    prompt()
+    expect(modal).toHaveBeenCalledTimes(1)
+    expect(store.modalShow).toBe(true)
+    answers[0]!({ confirm: false, cancel: true })
+    await settle()
+    expect(store.modalShow).toBe(false)
+    prompt()
+    expect(modal).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a screen that finds the member signed out', undefined, SIGNED_OUT_TEXT],
+    ['a 401 while a token was stored', true, LAPSED_TEXT],
+  ])('for %s says the matching text, with the red confirm "去登录"', (_, lapsed, content) => {
+    prompt(lapsed)
+    expect(modal).toHaveBeenCalledWith({ title: '提示', content, confirmText: '去登录', confirmColor: '#E11D1D' })
+  })
+
+  it('confirm opens the sign-in screen on top of the current one', async () => {
+    prompt()
+    answers[0]!({ confirm: true, cancel: false })
+    await settle()
+    expect(routes()).toEqual(['pages/mine/mine', 'pages/login/login'])
+  })
+
+  it('cancel writes the debug line and opens nothing', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    prompt()
+    answers[0]!({ confirm: false, cancel: true })
+    await settle()
+    expect(debug).toHaveBeenCalledWith('用户点击取消')
+    expect(routes()).toEqual(['pages/mine/mine'])
+  })
+})
