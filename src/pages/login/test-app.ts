@@ -134,3 +134,9 @@ export function dialog(): { title: string | null; message: string; confirm: HTML
     cancel: shown.querySelector<HTMLButtonElement>('.van-dialog__cancel')!,
   }
 }
+
+/** Waits for a screen to come on top; a screen's first load fetches its file. */
+export async function untilTop(path: string): Promise<void> {
+  for (let i = 0; i < 100 && routesOnStack().at(-1) !== path; i++) await wait(20)
+  await settle()
+}
