@@ -1,5 +1,6 @@
 import { routes } from '@/config/routes'
 import { setStatusBarText } from './platform/status-bar'
+import { isNative } from './platform/native/runtime'
 import { initialUrl, syncHistory } from './navigation/history'
 import { parseUrl } from './navigation/url'
 import { routeRow } from './navigation/screens'
@@ -14,8 +15,25 @@ export interface AppLifecycle {
 /**
  * Opens the entry screen, runs the launch step once, then opens the screen named in the address on top.
  * Foreground and background raise the app's show and hide steps and the top screen's onShow and onHide.
+ * In the native shell its events are wired first and its splash closes once the entry screen has rendered.
  */
 export async function startApp(app: AppLifecycle, options: { history?: boolean } = {}): Promise<void> {
+  let visible = true
+  // The page's visibility and the shell's events may report the same change twice.
+  const setVisible = (next: boolean) => {
+    if (next === visible) return
+    visible = next
+    if (next) {
+      app.onShow?.()
+      fireShow(currentPage())
+    } else {
+      app.onHide?.()
+      fireHide(currentPage())
+    }
+  }
+  const shell = isNative() ? await import('./platform/native/shell') : null
+  if (shell) await shell.startNativeShell(setVisible)
+
   const deepLink = options.history === false ? null : initialUrl()
   if (options.history !== false) syncHistory()
   onStackChange(({ top }) => setStatusBarText(Boolean(top.route.light)))
@@ -24,17 +42,10 @@ export async function startApp(app: AppLifecycle, options: { history?: boolean }
   app.onLaunch()
   app.onShow?.()
 
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') {
-      app.onHide?.()
-      fireHide(currentPage())
-    } else {
-      app.onShow?.()
-      fireShow(currentPage())
-    }
-  })
+  document.addEventListener('visibilitychange', () => setVisible(document.visibilityState !== 'hidden'))
 
   await entry
+  void shell?.hideSplash()
   if (deepLink) {
     const { path } = parseUrl(deepLink)
     if (path === routes[0]!.path) return

@@ -1,8 +1,22 @@
+import { isNative } from './native/runtime'
+
 declare const __APP_VERSION__: string
+
+let installedVersion: string | null = null
+
+/** Natively, reads the installed package's version once at start-up; a browser keeps the built one. */
+export async function readAppInfo(): Promise<void> {
+  if (!isNative()) return
+  try {
+    installedVersion = await (await import('./native/app-info')).packageVersion()
+  } catch {
+    // The built version stands in.
+  }
+}
 
 /** The running package's version name. */
 export function appVersion(): string {
-  return __APP_VERSION__
+  return installedVersion ?? __APP_VERSION__
 }
 
 /** Compares dotted version names; positive when `a` is newer. */

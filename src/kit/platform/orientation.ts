@@ -1,3 +1,5 @@
+import { isNative } from './native/runtime'
+
 type OrientationLock = 'portrait-primary'
 
 interface LockableOrientation {
@@ -6,6 +8,7 @@ interface LockableOrientation {
 
 /** Locks the screen to portrait where the browser allows it; elsewhere it is a no-op. */
 export async function lockPortrait(): Promise<void> {
+  if (isNative()) return (await import('./native/orientation')).lockNativePortrait()
   const orientation = (screen as { orientation?: LockableOrientation }).orientation
   try {
     await orientation?.lock?.('portrait-primary')

@@ -1,3 +1,5 @@
+import { isNative } from './native/runtime'
+
 /** Opens a web address outside the app; only http(s) addresses open. */
 export function openSystemBrowser(url: string): boolean {
   let parsed: URL
@@ -7,6 +9,7 @@ export function openSystemBrowser(url: string): boolean {
     return false
   }
   if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false
-  window.open(parsed.href, '_blank', 'noopener')
+  if (isNative()) void import('./native/browser').then((browser) => browser.openNativeBrowser(parsed.href))
+  else window.open(parsed.href, '_blank', 'noopener')
   return true
 }

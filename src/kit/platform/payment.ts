@@ -1,0 +1,71 @@
+import { sampleMode } from '@/config'
+import { isNative } from './native/runtime'
+
+export type PayChannel = 'alipay' | 'wxpay'
+export type PayOutcome = 'success' | 'cancel' | 'fail'
+
+export interface PayResult {
+  outcome: PayOutcome
+  errMsg: string
+}
+
+export interface PayRequest {
+  channel: PayChannel
+  /** The order string from the backend. */
+  orderInfo: string
+  success?: (result: PayResult) => void
+  /** A cancel by the member or any other failure. */
+  fail?: (result: PayResult) => void
+  /** The payment's end, after success or fail. */
+  complete?: (result: PayResult) => void
+}
+
+// What the sample backend's sheet offers, in this order.
+const SAMPLE_OUTCOMES: { name: string; outcome: PayOutcome }[] = [
+  { name: '支付成功', outcome: 'success' },
+  { name: '取消支付', outcome: 'cancel' },
+  { name: '支付失败', outcome: 'fail' },
+]
+
+let nextOutcome: PayOutcome | null = null
+
+/** Tests and journeys set how the next payment ends; used once. */
+export function setNextPayOutcome(next: PayOutcome | null): void {
+  nextOutcome = next
+}
+
+function errMsgOf(outcome: PayOutcome, detail: string): string {
+  if (outcome === 'success') return 'requestPayment:ok'
+  if (outcome === 'cancel') return 'requestPayment:fail cancel'
+  return `requestPayment:fail ${detail || 'error'}`
+}
+
+async function sampleOutcome(): Promise<PayOutcome> {
+  const { chooseAction } = await import('./native/action-sheet')
+  const index = await chooseAction(SAMPLE_OUTCOMES.map((row) => row.name))
+  // Dismissing the sheet is the member walking away from the payment.
+  return index === null ? 'cancel' : SAMPLE_OUTCOMES[index]!.outcome
+}
+
+async function pay(channel: PayChannel, orderInfo: string): Promise<{ outcome: PayOutcome; detail: string }> {
+  const preset = nextOutcome
+  nextOutcome = null
+  if (preset) return { outcome: preset, detail: '' }
+  if (isNative()) return (await import('./native/payment')).payNatively(channel, orderInfo)
+  // A browser has no app payment; only the sample backend's runs pretend one.
+  if (sampleMode) return { outcome: await sampleOutcome(), detail: '' }
+  return { outcome: 'fail', detail: 'not supported' }
+}
+
+/**
+ * Starts a native Alipay or WeChat Pay payment with the backend's order string. Reports success, or a
+ * cancel or another failure, then the end; the promise resolves with the same result, never rejects.
+ */
+export async function requestPayment(request: PayRequest): Promise<PayResult> {
+  const { outcome, detail } = await pay(request.channel, request.orderInfo)
+  const result: PayResult = { outcome, errMsg: errMsgOf(outcome, detail) }
+  if (outcome === 'success') request.success?.(result)
+  else request.fail?.(result)
+  request.complete?.(result)
+  return result
+}
