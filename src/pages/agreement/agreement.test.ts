@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { navigateTo, reLaunch } from '@/kit/navigation/stack'
+import { server } from '@/mock/node'
+import { api } from '@/mock/respond'
+import { screen, settle, untilTop, useTestApp } from '@/pages/login/test-app'
+
+const app = useTestApp({
+  'pages/agreement/agreement': () => import('./agreement.vue'),
+  'pages/agreement/webview': () => import('./webview.vue'),
+})
+
+const title = () => screen().querySelector('h1')?.textContent
+const richText = () => screen().querySelector('.kit-rich-text') as HTMLElement
+
+async function open(url: string) {
+  await reLaunch('/pages/index/index')
+  await navigateTo(url)
+  await untilTop(url.slice(1).split('?')[0]!)
+}
+
+describe('agreement screen', () => {
+  it.each([
+    ['type=1', '?type=1'],
+    ['type=3', '?type=3'],
+    ['no type', ''],
+  ])('with %s shows the user agreement under its own title', async (_, search) => {
+    await open(`/pages/agreement/agreement${search}`)
+    await vi.waitFor(() => expect(title()).toBe('用户协议'))
+    expect(app.sent.map((r) => r.path)).toEqual(['/app/ums/agreement/userAgreement'])
+    expect(richText().textContent).toContain('协议的接受')
+  })
+
+  it('with type=2 asks for the privacy policy by path', async () => {
+    await open('/pages/agreement/agreement?type=2')
+    await vi.waitFor(() => expect(title()).toBe('隐私政策'))
+    expect(app.sent.map((r) => r.path)).toEqual(['/app/ums/protocol/info/2'])
+  })
+
+  it('keeps "协议" until the answer, and shows the backend HTML sanitised', async () => {
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.get(api('/app/ums/agreement/userAgreement'), async () => {
+        await answered
+        return HttpResponse.json({
+          code: 200,
+          msg: 'ok',
+          data: { protocolName: '服务协议', protocolContent: '<p style="color: red">第一条</p><img src="x" onerror="alert(1)">' },
+        })
+      }),
+    )
+    await open('/pages/agreement/agreement?type=1')
+    expect(title()).toBe('协议')
+    answer()
+    await vi.waitFor(() => expect(title()).toBe('服务协议'))
+    await vi.waitFor(() => expect(richText().innerHTML).toBe('<p style="color: red">第一条</p><img src="x">'))
+  })
+
+  it('stays empty under "协议" when the request is refused', async () => {
+    server.use(http.get(api('/app/ums/protocol/info/2'), () => HttpResponse.json({ code: 500, msg: '协议不存在', data: null })))
+    await open('/pages/agreement/agreement?type=2')
+    await settle()
+    expect(title()).toBe('协议')
+    expect(richText().innerHTML).toBe('')
+  })
+})
+
+describe('web agreement screen', () => {
+  it.each([
+    ['an https address', 'https://agree.example/withdraw.html', 'https://agree.example/withdraw.html'],
+    ['an http address', 'http://agree.example/a', 'http://agree.example/a'],
+    ['an address encoded once, decoded only once', 'https%3A%2F%2Fagree.example%2Fa%3Fq%3D50%2525', 'https://agree.example/a?q=50%25'],
+  ])('opens %s in a sandboxed frame', async (_, url, shown) => {
+    await open(`/pages/agreement/webview?url=${url}`)
+    const frame = screen().querySelector('iframe')!
+    expect(frame.getAttribute('src')).toBe(shown)
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups')
+    expect(title()).toBe('协议')
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:text/html,<b>x</b>'],
+    ['a file address', 'file:///etc/passwd'],
+    ['a relative address', '/pages/index/index'],
+    ['no address', ''],
+  ])('shows an empty page for %s', async (_, url) => {
+    await open(`/pages/agreement/webview?url=${url}`)
+    expect(screen().querySelector('iframe')).toBeNull()
+  })
+})
