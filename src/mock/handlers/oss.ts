@@ -44,7 +44,7 @@ export const handlers: HttpHandler[] = [
     if (form.get('OSSAccessKeyId') !== ACCESS_ID || form.get('signature') !== SIGNATURE || !form.get('policy')) {
       return storeError(403, 'AccessDenied')
     }
-    if (typeof key !== 'string' || !key.startsWith(OSS_DIR) || !(file instanceof Blob)) {
+    if (typeof key !== 'string' || !key.startsWith(OSS_DIR) || file === null || typeof file === 'string') {
       return storeError(400, 'InvalidArgument')
     }
     store().objects.set(key, file)
@@ -63,7 +63,7 @@ export const handlers: HttpHandler[] = [
     if (!tokenOf(request)) return unauthorized()
     const form = await request.formData().catch(() => null)
     const file = form?.get('file')
-    if (!(file instanceof Blob) || file.size === 0) return fail('请上传身份证照片')
+    if (!file || typeof file === 'string' || file.size === 0) return fail('请上传身份证照片')
     return ok({ name: '林晓雨', num: '110101199003074518' })
   }),
 ]
