@@ -57,7 +57,7 @@ for (const f of files.filter((name) => name.endsWith('.js'))) {
 }
 
 // Every screen is its own lazy chunk.
-const screens = Object.keys(manifest).filter((k) => k.startsWith('src/pages/') && k.endsWith('.vue'))
+const screens = Object.keys(manifest).filter((k) => k.startsWith('src/pages/') && k.endsWith('.vue') && !k.includes('/components/'))
 for (const key of screens) {
   if (!manifest[key].isDynamicEntry) problems.push(`${key} is not a lazy chunk of its own`)
 }

@@ -4,8 +4,8 @@ import type { RouteRow } from '@/kit/routing/types'
 
 type ScreenLoader = () => Promise<{ default: Component }>
 
-// Every screen file is its own lazy chunk, found by its route path.
-const files = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
+// Every screen file is its own lazy chunk, found by its route path; `components/` folders hold parts of screens.
+const files = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/**/components/**'])
 
 let loaders: Record<string, ScreenLoader> = Object.fromEntries(
   Object.entries(files).map(([file, load]) => [file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load]),
