@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Capacitor } from '@capacitor/core'
+import { requestPayment, setNextPayOutcome, type PayResult } from './payment'
+
+function trackedRequest(channel: 'alipay' | 'wxpay' = 'alipay') {
+  const calls: string[] = []
+  const request = {
+    channel,
+    orderInfo: 'app_id=2021&biz_content=%7B%7D&sign=abc',
+    success: (r: PayResult) => calls.push(`success ${r.errMsg}`),
+    fail: (r: PayResult) => calls.push(`fail ${r.errMsg}`),
+    complete: (r: PayResult) => calls.push(`complete ${r.outcome}`),
+  }
+  return { request, calls }
+}
+
+const sheetItems = () => [...document.querySelectorAll('.van-action-sheet__name')]
+
+afterEach(() => {
+  setNextPayOutcome(null)
+  document.body.innerHTML = ''
+})
+
+describe('requestPayment', () => {
+  it.each([
+    ['success', 'success requestPayment:ok'],
+    ['cancel', 'fail requestPayment:fail cancel'],
+    ['fail', 'fail requestPayment:fail error'],
+  ] as const)('with a set outcome %s reports it, then the end', async (outcome, report) => {
+    setNextPayOutcome(outcome)
+    const { request, calls } = trackedRequest('wxpay')
+    const result = await requestPayment(request)
+    expect(result.outcome).toBe(outcome)
+    expect(calls).toEqual([report, `complete ${outcome}`])
+  })
+
+  it('in sample mode lets the member choose the outcome on a sheet', async () => {
+    const { request, calls } = trackedRequest()
+    const paying = requestPayment(request)
+    await vi.waitFor(() => expect(sheetItems().map((item) => item.textContent)).toEqual(['支付成功', '取消支付', '支付失败']))
+    ;(sheetItems()[1]!.closest('button') as HTMLElement).click()
+    await expect(paying).resolves.toEqual({ outcome: 'cancel', errMsg: 'requestPayment:fail cancel' })
+    expect(calls).toEqual(['fail requestPayment:fail cancel', 'complete cancel'])
+  })
+
+  it('fails in the shell while its payment plugin is missing', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
+    const { request, calls } = trackedRequest()
+    const result = await requestPayment(request)
+    expect(result.outcome).toBe('fail')
+    expect(calls).toEqual([`fail ${result.errMsg}`, 'complete fail'])
+    expect(sheetItems()).toEqual([])
+  })
+
+  it('fails in a browser outside sample mode, without a sheet', async () => {
+    vi.resetModules()
+    vi.doMock('@/config', () => ({ sampleMode: false }))
+    const payment = await import('./payment')
+    const { request, calls } = trackedRequest()
+    await expect(payment.requestPayment(request)).resolves.toMatchObject({ outcome: 'fail' })
+    expect(calls.at(-1)).toBe('complete fail')
+    expect(sheetItems()).toEqual([])
+    vi.doUnmock('@/config')
+  })
+})
