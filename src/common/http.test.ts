@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse, delay, type JsonBodyType } from 'msw'
 import { AxiosError } from 'axios'
 import { hideLoading, modal, showLoading, toast } from '@/kit/feedback'
 import { server } from '@/mock/node'
@@ -18,7 +18,7 @@ vi.mock('@/kit/feedback', () => ({
   modal: vi.fn(() => new Promise(() => {})),
 }))
 
-const answer = (body: unknown) => () => HttpResponse.json(body)
+const answer = (body: JsonBodyType) => () => HttpResponse.json(body)
 let store: LoginStore
 
 beforeEach(() => {

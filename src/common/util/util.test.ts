@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each case draws its own small screens */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type App } from 'vue'
 import { createPinia } from 'pinia'
@@ -230,13 +231,13 @@ describe('$getHeight', () => {
         const { $getHeight: measure } = useHelpers()
         return { measure }
       },
-      template: '<div><p class="bar">a</p><button @click="measure(\'.bar\').then(r => rects.push(r))">m</button></div>',
       data: () => ({ rects: measured }),
+      template: '<div><p class="bar">a</p><button @click="measure(\'.bar\').then(r => rects.push(r))">m</button></div>',
     })
     const Outside = defineComponent({ template: '<p class="bar">outside</p>' })
     const Multi = defineComponent({
-      template: '<span /><div class="deep"><i class="bar" /></div><button @click="$getHeight(\'.bar\').then(r => rects.push(r))">m</button>',
       data: () => ({ rects: measured }),
+      template: '<span /><div class="deep"><i class="bar" /></div><button @click="$getHeight(\'.bar\').then(r => rects.push(r))">m</button>',
     })
     const wrapper = mount(defineComponent({ components: { Bar, Outside, Multi }, template: '<Outside /><Bar /><Multi />' }), {
       global: { plugins: [{ install: installApp }] },
