@@ -1,5 +1,8 @@
+import { isNative } from './native/runtime'
+
 /** Puts a text on the clipboard; resolves true when it is there, false when the platform refused. */
 export async function setClipboard(text: string): Promise<boolean> {
+  if (isNative()) return (await import('./native/clipboard')).writeNativeClipboard(text)
   try {
     if (navigator.clipboard?.writeText) {
       await navigator.clipboard.writeText(text)

@@ -1,3 +1,5 @@
+import { isNative } from './native/runtime'
+
 export type ImageSource = 'album' | 'camera'
 export type ImageSize = 'original' | 'compressed'
 
@@ -125,5 +127,10 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ImagePick
   nextPick = null
   if (preset === 'cancel') return Promise.reject(CANCELLED)
   if (preset) return toPick(preset, options)
+  if (isNative()) {
+    return import('./native/image-picker')
+      .then((native) => native.pickNativeFiles(options))
+      .then((files) => (files ? toPick(files, options) : Promise.reject(CANCELLED)))
+  }
   return pickWithInput(options).then((files) => toPick(files, options))
 }

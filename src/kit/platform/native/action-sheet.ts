@@ -29,8 +29,9 @@ export function chooseAction(names: string[], cancelText?: string): Promise<numb
           actions: names.map((name) => ({ name })),
           cancelText,
           closeOnClickAction: true,
+          // The sheet closes before it reports the tapped item.
           'onUpdate:show': (value: boolean) => {
-            if (!value) settle(null)
+            if (!value) setTimeout(() => settle(null))
           },
           onSelect: (_action: unknown, index: number) => settle(index),
           onCancel: () => settle(null),

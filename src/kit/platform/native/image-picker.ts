@@ -5,8 +5,11 @@ import { chooseAction } from './action-sheet'
 const SOURCE_NAMES = ['拍照', '从相册选择']
 
 async function fileOf(webPath: string, format: string, index: number): Promise<File> {
-  const blob = await (await fetch(webPath)).blob()
-  return new File([blob], `image-${Date.now()}-${index}.${format}`, { type: blob.type || `image/${format}` })
+  const answer = await fetch(webPath)
+  const type = answer.headers.get('content-type') ?? ''
+  return new File([await answer.arrayBuffer()], `image-${Date.now()}-${index}.${format}`, {
+    type: type.startsWith('image/') ? type : `image/${format}`,
+  })
 }
 
 async function whichSource(sources: ImageSource[]): Promise<ImageSource | null> {
