@@ -8,7 +8,7 @@ export const SAMPLE_ACCOUNT = '13800138000'
 export const SAMPLE_PASSWORD = 'Norvela@2027'
 export const SAMPLE_SMS_CODE = '123456'
 /** A token that is valid from the start, for journeys that begin signed in. */
-export const SAMPLE_TOKEN = 'nv-sample-token'
+export const SAMPLE_TOKEN = `sample-token-${SAMPLE_ACCOUNT}`
 
 export interface SampleMember {
   account: string
@@ -69,7 +69,7 @@ export function memberOf(request: Request): SampleMember | null {
 }
 
 function issueToken(member: SampleMember): string {
-  const token = `nv-${member.account}-${Math.random().toString(36).slice(2, 10)}`
+  const token = `sample-token-${member.account}-${Math.random().toString(36).slice(2, 10)}`
   state().tokens[token] = member.account
   return token
 }
