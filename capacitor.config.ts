@@ -16,10 +16,8 @@ const config: CapacitorConfig = {
       launchAutoHide: false,
       launchFadeOutDuration: 0,
       backgroundColor: '#FFFFFF',
+      // The waiting indicator while the app loads.
       showSpinner: true,
-      androidSpinnerStyle: 'small',
-      iosSpinnerStyle: 'small',
-      spinnerColor: '#999999',
     },
     StatusBar: {
       // Immersive: the web view runs under the status bar and draws its background.
