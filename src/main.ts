@@ -1,7 +1,6 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { sampleMode } from './config'
 import { setupHttp } from './common/http'
 import { installStore } from './common/install'
 import { installHelpers } from './common/util/util'
@@ -9,7 +8,8 @@ import { installUpload } from './common/util/upload'
 import './styles/global.css'
 
 async function start(): Promise<void> {
-  if (sampleMode) {
+  // Spelled out here, not imported, so that the production build drops the sample backend entirely.
+  if (import.meta.env.VITE_SAMPLE === 'true' && !import.meta.env.VITE_BASE_URL) {
     const { startSampleBackend } = await import('./mock/browser')
     await startSampleBackend()
   }
