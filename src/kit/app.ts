@@ -4,7 +4,7 @@ import { isNative } from './platform/native/runtime'
 import { initialUrl, syncHistory } from './navigation/history'
 import { parseUrl } from './navigation/url'
 import { routeRow } from './navigation/screens'
-import { currentPage, fireHide, fireShow, navigateTo, onStackChange, reLaunch, switchTab } from './navigation/stack'
+import { currentPage, fireHide, fireShow, navigateTo, onStackChange, reLaunch, switchTab, whenIdle } from './navigation/stack'
 
 export interface AppLifecycle {
   onLaunch: () => void
@@ -45,6 +45,8 @@ export async function startApp(app: AppLifecycle, options: { history?: boolean }
   document.addEventListener('visibilitychange', () => setVisible(document.visibilityState !== 'hidden'))
 
   await entry
+  // The launch step may have relaunched (to the guide): the splash waits for that screen.
+  await whenIdle()
   void shell?.hideSplash()
   if (deepLink) {
     const { path } = parseUrl(deepLink)

@@ -217,6 +217,11 @@ export function navigateBack(options: BackOptions = {}): Promise<NavResult> {
   })
 }
 
+/** Resolves once every navigation asked for so far has been carried out. */
+export function whenIdle(): Promise<unknown> {
+  return queue
+}
+
 /** Clears every screen; for tests. */
 export function resetStack(): void {
   for (const entry of [...stack, ...aliveTabs.values()]) entry.unloaded = true
