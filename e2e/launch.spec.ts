@@ -19,7 +19,7 @@ test('with the guide finished, launch sends the token check and shows the home t
 })
 
 test('the tab bar switches between the four tabs', async ({ app }) => {
-  await app.start()
+  await app.start({ token: 'sample-token-13800138000' })
   const tabbar = app.page.locator('[data-kit="tabbar"]')
   for (const [text, path] of [
     ['广场', 'pages/article/article'],
