@@ -64,6 +64,8 @@ export const test = base.extend<{ app: AppDriver }>({
     }
     await use(driver)
     mkdirSync('e2e-artifacts/screenshots', { recursive: true })
+    // Let a screen's slide and the feedback's fade settle first.
+    await page.waitForTimeout(400).catch(() => undefined)
     await page.screenshot({ path: `e2e-artifacts/screenshots/${slug(info)}.png` }).catch(() => undefined)
   },
 })
