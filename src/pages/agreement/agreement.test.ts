@@ -28,7 +28,8 @@ describe('agreement screen', () => {
     await open(`/pages/agreement/agreement${search}`)
     await vi.waitFor(() => expect(title()).toBe('用户协议'))
     expect(app.sent.map((r) => r.path)).toEqual(['/app/ums/agreement/userAgreement'])
-    expect(richText().textContent).toContain('协议的接受')
+    // The sanitiser loads on first use, so the text may land after the title.
+    await vi.waitFor(() => expect(richText().textContent).toContain('协议的接受'))
   })
 
   it('with type=2 asks for the privacy policy by path', async () => {
