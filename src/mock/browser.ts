@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { stack } from '@/kit/navigation/stack'
+import { keepDbIn, reloadSlice, resetDb, saveDb } from './db'
 import { handlers } from './handlers'
 
 /** A backend request as the browser journeys read it. */
@@ -17,6 +18,9 @@ declare global {
     __sample?: { requests: RecordedRequest[]; stack: () => string[] }
   }
 }
+
+/** The address query that puts the sample backend back to its seed data. */
+export const RESET_QUERY = 'sample-reset'
 
 async function record(request: Request): Promise<RecordedRequest> {
   const url = new URL(request.url)
@@ -36,8 +40,25 @@ async function record(request: Request): Promise<RecordedRequest> {
   }
 }
 
+/** The member's world survives a reload: the slices live in this browser's storage. */
+function keepState(): void {
+  keepDbIn(localStorage)
+  const url = new URL(location.href)
+  if (url.searchParams.has(RESET_QUERY)) {
+    resetDb()
+    // Once: a later reload keeps what the member does from here.
+    url.searchParams.delete(RESET_QUERY)
+    history.replaceState(history.state, '', url)
+  }
+  window.addEventListener('storage', (event) => {
+    if (event.key) reloadSlice(event.key)
+  })
+  window.addEventListener('pagehide', saveDb)
+}
+
 /** Starts the sample backend in the page; the app mounts once it answers. */
 export async function startSampleBackend(): Promise<void> {
+  keepState()
   const worker = setupWorker(...handlers)
   const requests: RecordedRequest[] = []
   window.__sample = { requests, stack: () => stack.map((entry) => entry.path) }
@@ -46,6 +67,8 @@ export async function startSampleBackend(): Promise<void> {
     if (new URL(request.url).origin === location.origin) return
     void record(request).then((r) => requests.push(r))
   })
+  // Handlers change their slices in place; what a request changed is stored once it is answered.
+  worker.events.on('response:mocked', saveDb)
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
