@@ -67,3 +67,22 @@ test('a number registered before a reload signs in after it, until the sample ba
   await signIn(app, number, 'Fresh#2027')
   await expect(app.page.getByText('账号或密码错误')).toBeVisible()
 })
+
+test('sample settings apply in the browser, from the start and from the journey', async ({ app }) => {
+  const agreement = 'GET /app/ums/agreement/userAgreement'
+  const title = app.screen().locator('h1')
+  await app.start({ signedIn: true, hash: '/pages/login/login', sample: [['hold', agreement]] })
+  await app.screen().getByText('《用户协议》').click()
+  await app.waitForTop('pages/agreement/agreement')
+  await expect(title).toHaveText('协议')
+  await app.sample('lift', agreement)
+  await expect(title).toHaveText('用户协议')
+
+  await app.page.goBack()
+  await app.waitForTop('pages/login/login')
+  await app.sample('refuse', agreement, '服务繁忙')
+  await app.screen().getByText('《用户协议》').click()
+  await app.waitForTop('pages/agreement/agreement')
+  await expect(app.page.getByText('服务繁忙')).toBeVisible()
+  await expect(title).toHaveText('协议')
+})

@@ -3,6 +3,7 @@ import type { CodeLogin, PasswordLogin, PasswordReset, Registration, TokenCheckR
 import { slice } from '../db'
 import { api, fail, ok, tokenOf, unauthorized } from '../respond'
 import { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN } from '../sample-account'
+import { defineSetting } from '../settings'
 
 export { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN }
 
@@ -22,6 +23,26 @@ export interface SampleMember {
   levelFlag: number
   showBindCenter: boolean
   parent: number
+}
+
+/** The token check's flags of a member, as the `member` sample setting changes them. */
+export interface MemberFlags {
+  /** Whose flags; the sample account when absent. */
+  account?: string
+  nickName?: string
+  realName?: boolean
+  payPwdFlag?: boolean
+  bindAddress?: boolean
+  balanceFlag?: boolean
+  offlineState?: number
+  levelFlag?: number
+  showBindCenter?: boolean
+}
+
+declare module '../settings' {
+  interface NamedSettings {
+    member: MemberFlags
+  }
 }
 
 type CodePurpose = 'login' | 'enroll' | 'forget'
@@ -148,6 +169,13 @@ function tokenReply(member: SampleMember): TokenCheckReply {
     bindAddress: member.bindAddress,
   }
 }
+
+defineSetting('member', ({ account = SAMPLE_ACCOUNT, realName, ...flags }) => {
+  const member = findMember(account)
+  if (!member) throw new Error(`no sample member ${account}`)
+  const given = Object.entries({ ...flags, realNameChecked: realName }).filter(([, value]) => value !== undefined)
+  Object.assign(member, Object.fromEntries(given))
+})
 
 export const handlers: HttpHandler[] = [
   http.get(api('/app/umsapi/center/checkToken'), ({ request }) => {
