@@ -4,26 +4,19 @@ import { AxiosError } from 'axios'
 import { hideLoading, modal, showLoading, toast } from '@/kit/feedback'
 import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
+import { sample } from '@/mock/settings'
 import { storage } from '@/kit/storage'
 import type { LoginStore } from '@/store'
 import { LAPSED_TEXT, SIGNED_OUT_TEXT } from '@/store/login-prompt'
 import { http as client, request, TOKEN_KEY } from './http'
-import { startTestApp } from './test-app'
-
-vi.mock('@/kit/feedback', () => ({
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  // The prompt stays on screen: nobody answers it.
-  modal: vi.fn(() => new Promise(() => {})),
-}))
+import { installTestApp } from '@/test/install'
 
 const answer = (body: JsonBodyType) => () => HttpResponse.json(body)
 let store: LoginStore
 
 beforeEach(() => {
   vi.clearAllMocks()
-  store = startTestApp().store
+  store = installTestApp().store
 })
 
 afterEach(() => {
@@ -224,14 +217,8 @@ describe('request handler', () => {
     ['an empty text', { loading: true, loadingText: '' }, { title: '加载中', mask: false }],
     ['its own text and a mask', { loading: true, loadingText: '提交中', mask: true }, { title: '提交中', mask: true }],
   ])('loading with %s shows the indicator until the answer', async (_, custom, shown) => {
-    let release = () => {}
-    const gate = new Promise<void>((resolve) => (release = resolve))
-    server.use(
-      http.get(api('/t/x'), async () => {
-        await gate
-        return HttpResponse.json({ code: 200, data: 1 })
-      }),
-    )
+    server.use(http.get(api('/t/x'), answer({ code: 200, data: 1 })))
+    const release = sample.hold('GET /t/x')
     const call = request.get('/t/x', { custom })
     await vi.waitFor(() => expect(showLoading).toHaveBeenCalledWith(shown))
     expect(hideLoading).not.toHaveBeenCalled()

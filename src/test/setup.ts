@@ -1,13 +1,56 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
-import { server } from '@/mock/node'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import type { App } from 'vue'
+import { resetStack } from '@/kit/navigation/stack'
 import { resetDb } from '@/mock/db'
+import { server } from '@/mock/node'
 import { sample } from '@/mock/settings'
+import { resetFeedback } from './feedback'
+
+// Every file sees the feedback through the one fake; the kit's own module keeps whatever else it offers.
+vi.mock('@/kit/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit/feedback')>()),
+  ...(await import('./feedback')),
+}))
+
+const withDom = typeof document !== 'undefined'
+
+// Every app a test mounts, so that none outlives its test.
+const mounted = new Set<App>()
+if (withDom) {
+  const { config } = await import('@vue/test-utils')
+  config.global.plugins.push({ install: (app: App) => void mounted.add(app) })
+}
+
+function unmountAll(): void {
+  for (const app of mounted) {
+    const container = app._container as (Element & { __vue_app__?: App }) | null
+    if (container?.__vue_app__ === app) app.unmount()
+  }
+  mounted.clear()
+}
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
+
+afterEach(async () => {
+  unmountAll()
+  vi.useRealTimers()
+  resetStack()
+  server.events.removeAllListeners()
   server.resetHandlers()
   sample.clear()
   resetDb()
+  resetFeedback()
+  if (!withDom) return
+  // The kit of controls keeps its toast and dialog in the page: close them before the page is emptied.
+  if (document.querySelector('.van-toast, .van-dialog')) {
+    const { closeToast, closeDialog } = await import('vant')
+    closeToast(true)
+    closeDialog()
+  }
+  // Emptied of everything else: the kit of controls reuses its toast and dialog (and the dialog's overlay),
+  // which it moved to the body.
+  for (const child of [...document.body.children]) if (!child.matches('.van-toast, .van-dialog, .van-overlay')) child.remove()
   localStorage.clear()
 })
+
 afterAll(() => server.close())

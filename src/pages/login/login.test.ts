@@ -1,40 +1,36 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
 import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
 import { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE } from '@/mock/handlers/loginApi'
+import { sample } from '@/mock/settings'
 import { useLoginStore } from '@/store'
 import {
+  advance,
   blur,
   button,
   dialog,
   fieldErrors,
   input,
   loadingShown,
+  open,
   routesOnStack,
   screen,
   settle,
   tap,
   toastText,
   type,
-  useTestApp,
-  wait,
-} from './test-app'
+  useApp,
+} from '@/test/harness'
 
-const app = useTestApp({ 'pages/login/login': () => import('./login.vue') }, ['pages/login/pwd-forget', 'pages/login/register'])
+const app = useApp({ screens: ['pages/login/login'] })
 
 const MOBILE = '请输入手机号'
 const PASSWORD = '请输入登录密码'
 const CODE = '请输入验证码'
 
-async function openSignIn(only = false) {
-  await reLaunch('/pages/index/index')
-  if (only) await reLaunch('/pages/login/login')
-  else await navigateTo('/pages/login/login')
-  await settle()
-}
+const openSignIn = (only = false) => open('/pages/login/login', { alone: only })
 
 const backendCalls = () => app.sent.map((r) => `${r.method} ${r.path}`)
 
@@ -69,7 +65,7 @@ describe('sign-in screen', () => {
     expect(useLoginStore().isLogin).toBe(true)
     expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/login'])
 
-    await wait(520)
+    await advance(500)
     expect(routesOnStack()).toEqual(['pages/index/index'])
   })
 
@@ -115,7 +111,7 @@ describe('sign-in screen', () => {
     expect(input(PASSWORD).value).toBe('wrong-password')
     expect(button('登录').classList.contains('van-button--loading')).toBe(false)
     expect(storage.get('nv_token')).toBeUndefined()
-    await wait(520)
+    await advance(500)
     expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/login'])
   })
 
@@ -173,7 +169,6 @@ describe('sign-in screen', () => {
     await tap('验证码登录')
     await type(MOBILE, SAMPLE_ACCOUNT)
     await tap('获取验证码')
-    await wait(50) // the indicator fades out
     expect(loadingShown()).toBe(false)
     expect(toastText()).toBe(shownToast)
     expect(screen().querySelector('.code-input__button')!.textContent).toBe('获取验证码')
@@ -200,37 +195,25 @@ describe('sign-in screen', () => {
     ['as the only screen', true],
   ])('opened %s, leaves the region binding alone when the token check relaunched it', async (_, only) => {
     const store = useLoginStore()
-    server.use(
-      http.get(api('/app/umsapi/center/checkToken'), () =>
-        HttpResponse.json({ code: 200, msg: 'ok', data: { memberUser: { nickName: '新会员' }, bindAddress: false } }),
-      ),
-    )
+    sample.set('member', { bindAddress: false })
     await openSignIn(only)
     await type(MOBILE, SAMPLE_ACCOUNT)
     await type(PASSWORD, SAMPLE_PASSWORD)
     await tickAgreement()
     await tap('登录')
-    await wait(600)
-    await settle()
+    await advance(500)
     expect(routesOnStack()).toEqual(['pages/address/bind-address'])
     expect(store.isLogin).toBe(true)
   })
 
   it('goes back only once the token check is done, and relaunches home when it was the only screen', async () => {
-    let answer: () => void = () => undefined
-    const answered = new Promise<void>((resolve) => (answer = resolve))
-    server.use(
-      http.get(api('/app/umsapi/center/checkToken'), async () => {
-        await answered
-        return HttpResponse.json({ code: 200, msg: 'ok', data: { memberUser: {}, bindAddress: true } })
-      }),
-    )
+    const answer = sample.hold('GET /app/umsapi/center/checkToken')
     await openSignIn(true)
     await type(MOBILE, SAMPLE_ACCOUNT)
     await type(PASSWORD, SAMPLE_PASSWORD)
     await tickAgreement()
     await tap('登录')
-    await wait(600)
+    await advance(600)
     expect(routesOnStack()).toEqual(['pages/login/login'])
     answer()
     await settle()
