@@ -6,11 +6,8 @@ import { server } from '@/mock/node'
 import { sample } from '@/mock/settings'
 import { resetFeedback } from './feedback'
 
-// Every file sees the feedback through the one fake; the kit's own module keeps whatever else it offers.
-vi.mock('@/kit/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit/feedback')>()),
-  ...(await import('./feedback')),
-}))
+// Every file sees the feedback through the one fake (it offers what the kit's module offers).
+vi.mock('@/kit/feedback', () => import('./feedback'))
 
 const withDom = typeof document !== 'undefined'
 
