@@ -162,15 +162,12 @@ describe('request handler', () => {
   it('a call already on its way when logout runs keeps the token it was sent with', async () => {
     storage.set(TOKEN_KEY, 'tok-1')
     const sent = sentRequests()
-    server.use(
-      http.get(api('/t/slow'), async () => {
-        await delay(20)
-        return HttpResponse.json({ code: 200, data: 'late' })
-      }),
-      http.get(api('/t/401'), answer({ code: 401, msg: 'x' })),
-    )
+    server.use(http.get(api('/t/slow'), answer({ code: 200, data: 'late' })), http.get(api('/t/401'), answer({ code: 401, msg: 'x' })))
+    const release = sample.hold('GET /t/slow')
     const slow = request.get('/t/slow')
     await request.get('/t/401').catch(() => undefined)
+    expect(storage.get(TOKEN_KEY)).toBeUndefined()
+    release()
     await expect(slow).resolves.toBe('late')
     expect(sent.find((r) => r.url.endsWith('/t/slow'))?.headers.get('token')).toBe('tok-1')
   })

@@ -1,3 +1,19 @@
+/**
+ * The screen harness: the app installed as start-up installs it, the screens under test for real and a
+ * stand-in for every other route, on a fake clock.
+ *
+ *   const app = useApp({ screens: ['pages/login/login'], signedIn: true })
+ *   it('signs in', async () => {
+ *     await open('/pages/login/login')
+ *     await type('请输入手机号', SAMPLE_ACCOUNT)
+ *     await tap('登录')
+ *     expect(sent.last('POST /app/umsapi/login')?.body).toEqual({ ... })
+ *     expect(toast()).toBe('登录成功')
+ *     await advance(500)
+ *   })
+ *
+ * Backend branches come from the sample settings (`sample.refuse`, `sample.hold`, `sample.set`...).
+ */
 import { beforeAll, beforeEach, vi } from 'vitest'
 import type { App, Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
@@ -68,9 +84,7 @@ function loaderOf(fixture: Component | Loader): Loader {
   return typeof fixture === 'function' ? (fixture as Loader) : () => Promise.resolve({ default: fixture })
 }
 
-async function recordRequest({ request }: { request: Request }): Promise<void> {
-  sent.record(request)
-}
+const recordRequest = ({ request }: { request: Request }) => sent.record(request)
 
 /**
  * Mounts the app as start-up installs it, before each test of the file: the kit's root with every
@@ -222,7 +236,12 @@ export const modal = {
 
 export const toastText = toast
 export const loadingShown = () => loading() !== null
-export const wait = advance
+
+/** Lets `ms` pass: on the fake clock by moving it, on the real one by waiting. */
+export async function wait(ms: number): Promise<void> {
+  if (vi.isFakeTimers()) await advance(ms)
+  else await new Promise((resolve) => setTimeout(resolve, ms))
+}
 
 /** The modal on show, with its buttons as elements that answer it when clicked. */
 export function dialog(): { title: string | null; message: string; confirm: HTMLButtonElement; cancel: HTMLButtonElement } | null {
