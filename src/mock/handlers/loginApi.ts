@@ -22,6 +22,20 @@ export interface SampleMember {
   payPwdFlag: boolean
   bindAddress: boolean
   parent: number
+  /** What the token check says of the member's centre and levels. */
+  centre: MemberCentre
+}
+
+export type MemberCentre = Pick<TokenCheckReply, 'userLevelInfo' | 'balanceFlag_new' | 'offlineState' | 'levelFlag' | 'showBindCenter'>
+
+// A level badge as the backend sends it: a picture drawn at its own width.
+const LEVEL_BADGE = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="132" height="44" viewBox="0 0 132 44"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#3a2a1a"/><stop offset="1" stop-color="#7a5a2e"/></linearGradient></defs><rect width="132" height="44" rx="22" fill="url(#g)"/><circle cx="22" cy="22" r="15" fill="#f5dcb2"/><path d="M14 17l4 10h8l4-10-6 4-2-6-2 6z" fill="#7a5a2e"/><text x="82" y="29" font-size="20" font-family="sans-serif" font-weight="bold" fill="#f5dcb2" text-anchor="middle">V3会员</text></svg>',
+)}`
+
+/** The centre of a member signing up now: no level, the earnings wallet on. */
+export function defaultCentre(): MemberCentre {
+  return { userLevelInfo: [], balanceFlag_new: true, offlineState: 0, levelFlag: 0, showBindCenter: false }
 }
 
 type CodePurpose = 'login' | 'enroll' | 'forget'
@@ -47,11 +61,21 @@ function sampleMember(account: string, password: string, saltNumber: string): Sa
     payPwdFlag: false,
     bindAddress: true,
     parent: 0,
+    centre: defaultCentre(),
   }
 }
 
 const state = slice<AccountState>('loginApi', () => ({
-  members: [{ ...sampleMember(SAMPLE_ACCOUNT, SAMPLE_PASSWORD, 'NV100001'), nickName: '诺维拉会员', realName: '林诺', realNameChecked: true, payPwdFlag: true }],
+  members: [
+    {
+      ...sampleMember(SAMPLE_ACCOUNT, SAMPLE_PASSWORD, 'NV100001'),
+      nickName: '诺维拉会员',
+      realName: '林诺',
+      realNameChecked: true,
+      payPwdFlag: true,
+      centre: { ...defaultCentre(), userLevelInfo: [{ img: LEVEL_BADGE }] },
+    },
+  ],
   tokens: { [SAMPLE_TOKEN]: SAMPLE_ACCOUNT },
   sentCodes: { login: [], enroll: [], forget: [] },
   nextNumber: 100002,
@@ -59,6 +83,11 @@ const state = slice<AccountState>('loginApi', () => ({
 
 function findMember(account: string): SampleMember | undefined {
   return state().members.find((m) => m.account === account)
+}
+
+/** Every member of the sample backend, for the other handler files' settings. */
+export function sampleMembers(): SampleMember[] {
+  return state().members
 }
 
 /** The signed-in member of a request, for the other handler files. */
@@ -136,11 +165,7 @@ function tokenReply(member: SampleMember): TokenCheckReply {
     },
     realName: member.realNameChecked,
     payPwdFlag: member.payPwdFlag,
-    userLevelInfo: [],
-    balanceFlag_new: true,
-    offlineState: 0,
-    levelFlag: 0,
-    showBindCenter: false,
+    ...structuredClone(member.centre),
     bindAddress: member.bindAddress,
   }
 }
