@@ -2,11 +2,13 @@ import { http, type HttpHandler } from 'msw'
 import type { OrderCounts } from '@/api/types'
 import { slice } from '../db'
 import { recommendGoods } from '../data/recommend-goods'
+import { pageOf } from '../paged'
 import { api, fail, ok, unauthorized } from '../respond'
-import { memberOf, sampleMembers, type MemberCentre } from './loginApi'
+import { defineSetting } from '../settings'
+import { memberOf } from './loginApi'
 
-/** How a backend switch answers: true, false, a failure, or an envelope without `data`. */
-export type SwitchAnswer = 'on' | 'off' | 'fail' | 'empty'
+/** How a backend switch answers: true, false, or an envelope without `data` (failing: `sample.refuse`). */
+export type SwitchAnswer = boolean | 'empty'
 export type MenuSwitch = 'showBalance' | 'showNewBalance' | 'isMerchant'
 
 interface MineState {
@@ -20,8 +22,22 @@ interface MineState {
   liveOrderCounts: OrderCounts
 }
 
+/** The `mine` sample setting: the mine tab's switches, badges and counts. */
+export type MineSetting = Partial<Record<MenuSwitch, SwitchAnswer>> & {
+  kinshipNumber?: number
+  canApply?: boolean
+  orderCounts?: Partial<OrderCounts>
+  liveOrderCounts?: Partial<OrderCounts>
+}
+
+declare module '../settings' {
+  interface NamedSettings {
+    mine: MineSetting
+  }
+}
+
 const state = slice<MineState>('mineApi', () => ({
-  switches: { showBalance: 'on', showNewBalance: 'off', isMerchant: 'on' },
+  switches: { showBalance: true, showNewBalance: false, isMerchant: true },
   kinshipNumber: 2,
   canApply: true,
   individuation: {},
@@ -29,36 +45,23 @@ const state = slice<MineState>('mineApi', () => ({
   liveOrderCounts: { nonPayment: 1, unDeliver: 0, unReceive: 2, refund: 4 },
 }))
 
-const RECOMMEND_PAGE_SIZE = 10
 const NICKNAME_MAX = 20
+const SWITCHES: MenuSwitch[] = ['showBalance', 'showNewBalance', 'isMerchant']
 
-/** Sample settings, reachable as `window.__sample.mine` in sample mode. */
-export const mineSample = {
-  setSwitch(name: MenuSwitch, answer: SwitchAnswer): void {
-    state().switches[name] = answer
-  },
-  setKinshipNumber(count: number): void {
-    state().kinshipNumber = count
-  },
-  setCanApply(canApply: boolean): void {
-    state().canApply = canApply
-  },
-  setOrderCounts(main: Partial<OrderCounts>, live: Partial<OrderCounts> = {}): void {
-    Object.assign(state().orderCounts, main)
-    Object.assign(state().liveOrderCounts, live)
-  },
-  /** What every member's next token check says: `balanceFlag_new`, `offlineState`, `levelFlag`, `showBindCenter`. */
-  setCentre(centre: Partial<MemberCentre>): void {
-    for (const member of sampleMembers()) Object.assign(member.centre, centre)
-  },
-}
+defineSetting('mine', (setting) => {
+  const s = state()
+  for (const name of SWITCHES) if (setting[name] !== undefined) s.switches[name] = setting[name]
+  if (setting.kinshipNumber !== undefined) s.kinshipNumber = setting.kinshipNumber
+  if (setting.canApply !== undefined) s.canApply = setting.canApply
+  Object.assign(s.orderCounts, setting.orderCounts)
+  Object.assign(s.liveOrderCounts, setting.liveOrderCounts)
+})
 
 function switchReply(name: MenuSwitch) {
   return ({ request }: { request: Request }) => {
     if (!memberOf(request)) return unauthorized()
     const answer = state().switches[name]
-    if (answer === 'fail') return fail('服务繁忙，请稍后再试')
-    return answer === 'empty' ? ok() : ok(answer === 'on')
+    return answer === 'empty' ? ok() : ok(answer)
   }
 }
 
@@ -91,11 +94,8 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.get(api('/app/product/spuinfo/recommend'), ({ request }) => {
-    const query = new URL(request.url).searchParams
-    const limit = Math.max(1, Number(query.get('limit')) || RECOMMEND_PAGE_SIZE)
-    const page = Math.max(1, Number(query.get('page')) || 1)
-    const totalPage = Math.ceil(recommendGoods.length / limit)
-    return ok({ list: recommendGoods.slice((page - 1) * limit, page * limit), totalPage, totalCount: recommendGoods.length })
+    const query = Object.fromEntries(new URL(request.url).searchParams)
+    return ok(pageOf(request, query, recommendGoods))
   }),
 
   http.get(api('/app/umsapi/merchantapply/checkApplyPremise'), ({ request }) => {
