@@ -101,7 +101,8 @@ describe('mine tab: service menu', () => {
     await openMine()
 
     const table = serviceRows().map((row) => row.name)
-    const expected = table.filter((name) => ALWAYS.includes(name) || added.includes(name))
+    const switched: readonly string[] = added
+    const expected = table.filter((name) => ALWAYS.includes(name) || switched.includes(name))
     expect(shownRows()).toEqual(expected)
     expect(menuPages().map((page) => page.length)).toEqual([10, expected.length - 10])
     expect(screen().querySelectorAll('[data-test="menu-dot"]')).toHaveLength(2)
