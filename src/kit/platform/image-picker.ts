@@ -71,6 +71,9 @@ async function compress(file: File): Promise<{ file: Blob; name: string }> {
     canvas.height = Math.round(bitmap.height * scale)
     const context = canvas.getContext('2d')
     if (!context) return original
+    // JPEG has no transparency: clear parts would come out black.
+    context.fillStyle = '#FFFFFF'
+    context.fillRect(0, 0, canvas.width, canvas.height)
     context.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', COMPRESS_QUALITY))
     // A picture that is already small stays as it was.

@@ -31,6 +31,13 @@ describe('scanCode', () => {
     await expect(scanned).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
   })
 
+  it('rejects as a cancel when the prompt is closed by the back key', async () => {
+    const scanned = scanCode()
+    await flushPromises()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(scanned).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
+  })
+
   it('preset outcomes are used once each, without a prompt', async () => {
     const before = prompts().length
     setNextScan({ result: 'a&b=c' })
