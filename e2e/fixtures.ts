@@ -74,6 +74,10 @@ export { expect }
 
 declare global {
   interface Window {
-    __sample?: { requests: BackendRequest[]; stack: () => string[] }
+    __sample?: {
+      requests: BackendRequest[]
+      stack: () => string[]
+      repair: (settings: { merchantListFails?: boolean }) => void
+    }
   }
 }
