@@ -29,6 +29,9 @@ const OFFERS: Record<number, { category: string; services: [string, string, stri
   ],
 }
 
+/** Service pictures by shop category: bags and clothes, bags, shoes, watches. */
+const THUMBNAILS: Record<number, number[]> = { 1: [0, 3], 2: [0], 3: [1], 4: [2] }
+
 const NAMES = [
   '臻品奢护中心',
   '匠心皮具工坊',
@@ -100,7 +103,7 @@ function sampleShop(index: number): SampleShop {
     offer.services.map(([serviceName, serviceDescribe, serviceAmount], serviceIndex) => ({
       id: merchantId * 100 + catIndex * 10 + serviceIndex + 1,
       serviceCatId: categoryId * 10 + catIndex + 1,
-      thumbnailImg: picture(`service-${(catIndex + serviceIndex + index) % 4}`),
+      thumbnailImg: picture(`service-${THUMBNAILS[categoryId]![(catIndex + serviceIndex) % THUMBNAILS[categoryId]!.length]}`),
       serviceName,
       serviceDescribe,
       serviceAmount,
