@@ -1,26 +1,8 @@
 import { http, type HttpHandler } from 'msw'
-import type { Paged, Shop } from '@/api/types'
-import { slice } from '../db'
+import type { Shop } from '@/api/types'
+import { pageOf } from '../paged'
 import { api, fail, ok } from '../respond'
 import { SAMPLE_SHOPS, SHOP_CATEGORIES, type SampleShop } from './repair-shops'
-
-/** Sample settings of the store services, switched by tests and journeys. */
-export interface RepairSampleSettings {
-  /** `merchantList` answers a failure. */
-  merchantListFails: boolean
-}
-
-const settings = slice<RepairSampleSettings>('repairApi.settings', () => ({ merchantListFails: false }))
-
-export function setRepairSample(next: Partial<RepairSampleSettings>): void {
-  Object.assign(settings(), next)
-}
-
-function pageOf<T>(rows: T[], params: URLSearchParams): Paged<T> {
-  const page = Math.max(1, Number(params.get('page')) || 1)
-  const limit = Math.max(1, Number(params.get('limit')) || 10)
-  return { list: rows.slice((page - 1) * limit, page * limit), totalPage: Math.ceil(rows.length / limit) }
-}
 
 /** A position the request carries, or null; an empty or missing value is none. */
 function positionOf(params: URLSearchParams): { latitude: number; longitude: number } | null {
@@ -76,10 +58,10 @@ function shopOf(params: URLSearchParams): SampleShop | undefined {
 export const handlers: HttpHandler[] = [
   http.get(api('/app/umsapi/centerOrder/centerMerchantCategory'), () => ok(SHOP_CATEGORIES)),
 
+  // A failing list is the settings' `refuse('GET /app/umsapi/center/merchantList', ...)`.
   http.get(api('/app/umsapi/center/merchantList'), ({ request }) => {
-    if (settings().merchantListFails) return fail('门店列表加载失败，请稍后再试')
     const params = new URL(request.url).searchParams
-    return ok(pageOf(shopCards(params), params))
+    return ok(pageOf(request, Object.fromEntries(params), shopCards(params)))
   }),
 
   http.get(api('/app/umsapi/center/merchantInfo'), ({ request }) => {
@@ -95,6 +77,6 @@ export const handlers: HttpHandler[] = [
     const services = shop.services
       .filter((service) => !category || String(service.serviceCatId) === category)
       .map(({ serviceCatId: _category, ...row }) => row)
-    return ok(pageOf(services, params))
+    return ok(pageOf(request, Object.fromEntries(params), services))
   }),
 ]
