@@ -50,8 +50,8 @@ export function useLocationStep(reload: () => void) {
     const ticket = ++asked
     try {
       take(ticket, await getLocation({ geocode: true }))
-    } catch (error) {
-      console.debug('no position', error)
+    } catch {
+      // Refused or failed: the label and the list stay as they were.
     }
   }
 
