@@ -78,6 +78,7 @@ describe('shop page: tabs and services', () => {
     await openShop()
     expect(toastText()).toBe('门店已下线')
     expect(part('shop-block')).toBeNull()
+    expect(screen().textContent).toContain('暂无门店信息')
     expect(tabLabels()).toEqual([])
     expect(serviceQueries()).toEqual([])
   })
