@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { previewImage, setNextPreview } from './image-preview'
 
 const URLS = ['/a.jpg', '/b.jpg', '/c.jpg']
-const indexText = () => document.querySelector('.van-image-preview__index')?.textContent?.trim() ?? null
+// Each preview mounts its own instance; the newest is the one on screen.
+const indexText = () => [...document.querySelectorAll('.van-image-preview__index')].at(-1)?.textContent?.trim() ?? null
 
 afterEach(() => setNextPreview(null))
 
