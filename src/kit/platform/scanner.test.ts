@@ -39,11 +39,11 @@ describe('scanCode', () => {
   })
 
   it('preset outcomes are used once each, without a prompt', async () => {
-    const before = prompts().length
+    const earlier = new Set(prompts())
     setNextScan({ result: 'a&b=c' })
     await expect(scanCode()).resolves.toEqual({ result: 'a&b=c', scanType: 'QR_CODE' })
     await flushPromises()
-    expect(prompts()).toHaveLength(before)
+    expect([...prompts()].filter((p) => !earlier.has(p))).toEqual([])
     setNextScan('cancel')
     await expect(scanCode()).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
   })
