@@ -160,3 +160,16 @@ test('write-off: a tap beside the dialog sends nothing; "确定注销" gives "�
   expect(await app.stack()).toEqual(['pages/login/login'])
   expect((await app.requests()).filter((r) => r.path === '/app/umsapi/logout/write')).toHaveLength(1)
 })
+
+test('a partner (offlineState 3, levelFlag 2) sees "联创业绩"; a member without a store is asked to bind one', async ({ app }) => {
+  await openMine(app, [['set', 'member', { offlineState: 3, levelFlag: 2, showBindCenter: true }]])
+  const ask = app.page.getByRole('dialog')
+  await expect(ask).toContainText('您还未绑定门店，是否立即前往绑定？')
+  await ask.getByRole('button', { name: '我再想想' }).click()
+  await expect(ask).toBeHidden()
+  const rows = (await menuPages(app)).flat()
+  expect(rows).toContain('联创业绩')
+  expect(rows).not.toContain('门店业绩')
+  await app.screen().getByText('联创业绩', { exact: true }).click()
+  await app.waitForTop('pages/lianchuang/award/personage')
+})
