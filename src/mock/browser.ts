@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { stack } from '@/kit/navigation/stack'
 import { handlers } from './handlers'
+import { homeSample, type HomeSettingsChange } from './handlers/home-settings'
 
 /** A backend request as the browser journeys read it. */
 export interface RecordedRequest {
@@ -13,8 +14,10 @@ export interface RecordedRequest {
 
 declare global {
   interface Window {
-    /** Sample mode only: what the journeys inspect. */
-    __sample?: { requests: RecordedRequest[]; stack: () => string[] }
+    /** Sample mode only: what the journeys inspect, and the sample settings they switch. */
+    __sample?: { requests: RecordedRequest[]; stack: () => string[]; home: typeof homeSample }
+    /** Sample settings a journey puts in place before the app's first request. */
+    __samplePreset?: { home?: HomeSettingsChange }
   }
 }
 
@@ -40,7 +43,8 @@ async function record(request: Request): Promise<RecordedRequest> {
 export async function startSampleBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
   const requests: RecordedRequest[] = []
-  window.__sample = { requests, stack: () => stack.map((entry) => entry.path) }
+  window.__sample = { requests, stack: () => stack.map((entry) => entry.path), home: homeSample }
+  if (window.__samplePreset?.home) homeSample.set(window.__samplePreset.home)
   worker.events.on('request:start', ({ request }) => {
     // Only backend and object-store calls: the app's own files are served from this origin.
     if (new URL(request.url).origin === location.origin) return
