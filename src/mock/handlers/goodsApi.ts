@@ -1,15 +1,14 @@
 import { http, type HttpHandler } from 'msw'
-import { api, fail, ok } from '../respond'
+import { api, ok } from '../respond'
 import { card, sampleGoods, type SampleGoods } from '../sample/goods'
 import { categoryTree } from '../sample/categories'
-import { pageOf, pageQuery } from '../sample/paging'
-import { goodsPageFails } from './home-settings'
+import { pageOf } from '../paged'
 import { brandNameOf } from './indexApi'
 
-/** A page of goods, unless the sample is set to fail it. */
-function goodsPage(rows: readonly SampleGoods[], page: number, limit: number) {
-  if (goodsPageFails(page)) return fail('网络繁忙，请稍后再试')
-  return ok(pageOf(rows.map(card), page, limit))
+/** A page of the goods, as goods-card records. */
+function goodsPage(request: Request, rows: readonly SampleGoods[]) {
+  const query = new URL(request.url).searchParams
+  return ok(pageOf(request, { page: query.get('page'), limit: query.get('limit') }, rows.map(card)))
 }
 
 /** A price bound as typed; an empty or unreadable text sets no bound. */
@@ -35,35 +34,17 @@ function search(params: URLSearchParams): SampleGoods[] {
 }
 
 export const handlers: HttpHandler[] = [
-  http.get(api('/app/product/spuinfo/getIndexSpu'), ({ request }) => {
-    const { page, limit } = pageQuery(request)
-    return goodsPage(
-      sampleGoods.filter((goods) => goods.recommended),
-      page,
-      limit,
-    )
-  }),
-  http.get(api('/app/product/home/searchInfo'), ({ request }) => {
-    const { page, limit, params } = pageQuery(request)
-    return goodsPage(search(params), page, limit)
-  }),
+  http.get(api('/app/product/spuinfo/getIndexSpu'), ({ request }) =>
+    goodsPage(request, sampleGoods.filter((goods) => goods.recommended)),
+  ),
+  http.get(api('/app/product/home/searchInfo'), ({ request }) => goodsPage(request, search(new URL(request.url).searchParams))),
   http.get(api('/app/product/category/list'), () => ok(categoryTree())),
   http.get(api('/app/product/category/cid'), ({ request }) => {
-    const { page, limit, params } = pageQuery(request)
-    const cid = Number(params.get('cid'))
-    return goodsPage(
-      sampleGoods.filter((goods) => goods.catId === cid),
-      page,
-      limit,
-    )
+    const cid = Number(new URL(request.url).searchParams.get('cid'))
+    return goodsPage(request, sampleGoods.filter((goods) => goods.catId === cid))
   }),
   http.get(api('/app/product/home/reduction'), ({ request }) => {
-    const { page, limit, params } = pageQuery(request)
-    const activityId = Number(params.get('activityId'))
-    return goodsPage(
-      sampleGoods.filter((goods) => goods.activities.includes(activityId)),
-      page,
-      limit,
-    )
+    const activityId = Number(new URL(request.url).searchParams.get('activityId'))
+    return goodsPage(request, sampleGoods.filter((goods) => goods.activities.includes(activityId)))
   }),
 ]

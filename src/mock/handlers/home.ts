@@ -1,15 +1,15 @@
 import { http, type HttpHandler } from 'msw'
 import { api, ok, tokenOf, unauthorized } from '../respond'
-import { homeSettings } from './home-settings'
+import { homeState } from './home-settings'
 
 /** The member-centre calls of the home page: the welfare overlay and the red-packet overlay. */
 export const handlers: HttpHandler[] = [
   http.get(api('/app/umsapi/coupon/unclaimed'), ({ request }) => {
     if (!tokenOf(request)) return unauthorized()
-    return ok(homeSettings().welfare)
+    return ok(homeState().welfare)
   }),
   http.get(api('/app/umsapi/red/getRedOpen'), ({ request }) => {
     if (!tokenOf(request)) return unauthorized()
-    return ok({ ...homeSettings().red })
+    return ok({ ...homeState().red })
   }),
 ]

@@ -1,7 +1,7 @@
 import { http, type HttpHandler } from 'msw'
 import { api, ok, tokenOf, unauthorized } from '../respond'
 import { activities, banners, brands, newMemberCoupon, notices } from '../sample/home'
-import { homeSettings } from './home-settings'
+import { homeState } from './home-settings'
 
 /** The brand name a `brandId` stands for, as the goods names carry it. */
 export function brandNameOf(brandId: string): string | undefined {
@@ -18,7 +18,7 @@ export const handlers: HttpHandler[] = [
   }),
   http.get(api('/app/umsapi/notice/checkMemberNotice'), ({ request }) => {
     if (!tokenOf(request)) return unauthorized()
-    const seeFlag = homeSettings().seeFlag
+    const seeFlag = homeState().seeFlag
     return ok({ seeFlag, umsNoticeEntity: seeFlag ? notices[0] : null })
   }),
   http.get(api('/app/umsapi/notice/getAllPlatformNotice'), ({ request }) => {
