@@ -7,14 +7,14 @@ export interface HomeState {
   /** The welfare overlay's answer. */
   welfare: boolean
   red: RedOpenState
-  /** The member has an unread notice to be offered. */
+  /** The member has an unread notice to be offered; off by default, so other screens' journeys meet no dialog. */
   seeFlag: boolean
 }
 
 export const homeState = slice<HomeState>('home', () => ({
   welfare: false,
   red: { showRed: false, isUse: false, open: false, msg: '2027-06-18' },
-  seeFlag: true,
+  seeFlag: false,
 }))
 
 /** The `home` sample setting: `sample.set('home', { welfare: true, red: { showRed: true } })`. */

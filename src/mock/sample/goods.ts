@@ -61,7 +61,7 @@ function build(): SampleGoods[] {
       spuName: `${line.brand} ${line.name}${run ? ` ${['', '雾金色', '深夜蓝'][run]}` : ''}`,
       defaultImage: goodsPicture(line.motif, (line.hue + run * 40) % 360, line.brand.toUpperCase()),
       price,
-      realPrice: discounted ? (i % 8 === 1 ? null : Math.round(price * 0.85)) : null,
+      realPrice: discounted ? (i === 1 ? null : Math.round(price * 0.85)) : null,
       discountName: discounted ? discountNames[i % discountNames.length]! : '',
       authenticateFlag: i % 3 === 0 ? 1 : 0,
       sendCouponFlag: i % 5 === 2,

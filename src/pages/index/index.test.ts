@@ -62,6 +62,7 @@ describe('the home page waits for the guide', () => {
     await settle()
     expect(app.sent).toEqual([])
     expect(goodsCount()).toBe(0)
+    expect(screen().querySelector('[data-test="load-more"]')).toBeNull()
   })
 
   it('with it sends the seven blocks and the two notice calls, each with its values', async () => {

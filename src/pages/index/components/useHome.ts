@@ -39,6 +39,8 @@ export function useHome() {
   const isUse = ref(false)
   const openRed = ref(false)
   const redTips = ref('')
+  /** Nothing shows, not even the load-more line, until the blocks were first asked for. */
+  const started = ref(false)
 
   const layer = computed<HomeLayer>(() => {
     if (show.value) return 'welfare'
@@ -58,6 +60,7 @@ export function useHome() {
 
   /** The seven blocks at once; each answer fills its own block whenever it comes. */
   function init(): void {
+    started.value = true
     mineApi.getUnclaimed().then((answer) => (show.value = Boolean(answer)), keep)
     void goods.load()
     indexApi.getSwiper({ type: 3 }).then((answer) => (swiperList.value = answer?.homeAdvEntityList ?? []), keep)
@@ -129,6 +132,7 @@ export function useHome() {
     openRed,
     redTips,
     layer,
+    started,
     toNotice,
     toDraw,
   }
