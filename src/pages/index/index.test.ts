@@ -11,6 +11,7 @@ const app = useTestApp({ 'pages/index/index': () => import('./index.vue') }, [
   'pages/index/classify/home-classify',
   'pages/index/commodity/commodity',
   'pages/package/new-package',
+  'pages/index/zone/brand',
   'pages/index/red',
   'pages/mine/coupon/coupon',
 ])
@@ -155,6 +156,7 @@ describe('taps', () => {
   it.each([
     ['an activity entry named "A&B 特卖"', 'A&B 特卖', 'pages/index/classify/home-classify', { id: '8', name: 'A&B 特卖' }],
     ['the Quenda brand', 'Quenda', 'pages/package/new-package', {}],
+    ['the brand "A&B"', 'A&B', 'pages/index/zone/brand', { id: '15', name: 'A&B' }],
   ])('%s opens its screen with the values as sent', async (_, text, route, query) => {
     await openHome()
     const target = [...screen().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!
