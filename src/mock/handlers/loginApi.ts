@@ -9,6 +9,9 @@ export const SAMPLE_PASSWORD = 'Norvela@2027'
 export const SAMPLE_SMS_CODE = '123456'
 /** A token that is valid from the start, for journeys that begin signed in. */
 export const SAMPLE_TOKEN = `sample-token-${SAMPLE_ACCOUNT}`
+/** A second member who has bound no region yet: every token check sends them to the binding. */
+export const UNBOUND_ACCOUNT = '13700137000'
+export const UNBOUND_TOKEN = `sample-token-${UNBOUND_ACCOUNT}`
 
 export interface SampleMember {
   account: string
@@ -51,10 +54,13 @@ function sampleMember(account: string, password: string, saltNumber: string): Sa
 }
 
 const state = slice<AccountState>('loginApi', () => ({
-  members: [{ ...sampleMember(SAMPLE_ACCOUNT, SAMPLE_PASSWORD, 'NV100001'), nickName: '诺维拉会员', realName: '林诺', realNameChecked: true, payPwdFlag: true }],
-  tokens: { [SAMPLE_TOKEN]: SAMPLE_ACCOUNT },
+  members: [
+    { ...sampleMember(SAMPLE_ACCOUNT, SAMPLE_PASSWORD, 'NV100001'), nickName: '诺维拉会员', realName: '林诺', realNameChecked: true, payPwdFlag: true },
+    { ...sampleMember(UNBOUND_ACCOUNT, SAMPLE_PASSWORD, 'NV100002'), nickName: '新会员', bindAddress: false },
+  ],
+  tokens: { [SAMPLE_TOKEN]: SAMPLE_ACCOUNT, [UNBOUND_TOKEN]: UNBOUND_ACCOUNT },
   sentCodes: { login: [], enroll: [], forget: [] },
-  nextNumber: 100002,
+  nextNumber: 100003,
 }))
 
 function findMember(account: string): SampleMember | undefined {
