@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { stack } from '@/kit/navigation/stack'
 import { handlers } from './handlers'
+import { setRefuseAddressSaves } from './handlers/commonApi'
 
 /** A backend request as the browser journeys read it. */
 export interface RecordedRequest {
@@ -14,7 +15,12 @@ export interface RecordedRequest {
 declare global {
   interface Window {
     /** Sample mode only: what the journeys inspect. */
-    __sample?: { requests: RecordedRequest[]; stack: () => string[] }
+    __sample?: {
+      requests: RecordedRequest[]
+      stack: () => string[]
+      /** Sample setting: the backend refuses address saves and region bindings. */
+      refuseAddressSaves: (refuse: boolean) => void
+    }
   }
 }
 
@@ -40,7 +46,7 @@ async function record(request: Request): Promise<RecordedRequest> {
 export async function startSampleBackend(): Promise<void> {
   const worker = setupWorker(...handlers)
   const requests: RecordedRequest[] = []
-  window.__sample = { requests, stack: () => stack.map((entry) => entry.path) }
+  window.__sample = { requests, stack: () => stack.map((entry) => entry.path), refuseAddressSaves: setRefuseAddressSaves }
   worker.events.on('request:start', ({ request }) => {
     // Only backend and object-store calls: the app's own files are served from this origin.
     if (new URL(request.url).origin === location.origin) return
