@@ -169,11 +169,11 @@ describe('default switch', () => {
     expect(app.sent[0]!.body).toMatchObject({ id: 1001, defaultStatus: 0 })
   })
 
-  it.each([
-    ['cancelled', 'cancel' as const, () => undefined, ['GET /app/umsapi/address/list']],
+  it.each<[string, 'cancel' | 'confirm', () => void, string[]]>([
+    ['cancelled', 'cancel', () => undefined, ['GET /app/umsapi/address/list']],
     [
       'refused by the backend',
-      'confirm' as const,
+      'confirm',
       () => server.use(http.post(api('/app/umsapi/address/update'), () => fail('系统繁忙，请稍后再试'))),
       ['POST /app/umsapi/address/update', 'GET /app/umsapi/address/list'],
     ],
