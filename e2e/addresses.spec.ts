@@ -1,7 +1,6 @@
 import { test, expect, type AppDriver } from './fixtures'
+import { UNBOUND_TOKEN } from '../src/mock/sample-account.ts'
 
-const TOKEN = 'sample-token-13800138000'
-const UNBOUND_TOKEN = 'sample-token-13700137000'
 const LIST = 'pages/address/address'
 const FORM = 'pages/address/address-add'
 
@@ -28,7 +27,7 @@ async function fillAddress(app: AppDriver) {
 }
 
 test('a new address is added through the area picker and listed', async ({ app }) => {
-  await app.start({ hash: `/${LIST}`, token: TOKEN })
+  await app.start({ hash: `/${LIST}`, signedIn: true })
   await expect(cards(app)).toHaveCount(3)
   await app.screen().getByRole('button', { name: '新增地址' }).click()
   await app.waitForTop(FORM)
@@ -42,7 +41,7 @@ test('a new address is added through the area picker and listed', async ({ app }
 })
 
 test('an address is edited and another deleted', async ({ app }) => {
-  await app.start({ hash: `/${LIST}`, token: TOKEN })
+  await app.start({ hash: `/${LIST}`, signedIn: true })
   await cards(app).nth(1).locator('.address-card__edit').click()
   await app.waitForTop(FORM)
   await expect(app.page.locator('section.kit-page:not(.kit-page--hidden) .kit-navbar__title')).toHaveText('编辑地址')
@@ -60,7 +59,7 @@ test('an address is edited and another deleted', async ({ app }) => {
 })
 
 test('the default switch saves when confirmed and shows the stored default when cancelled', async ({ app }) => {
-  await app.start({ hash: `/${LIST}`, token: TOKEN })
+  await app.start({ hash: `/${LIST}`, signedIn: true })
   const on = () => switches(app).evaluateAll((all) => all.map((s) => s.classList.contains('van-switch--on')))
   await expect.poll(on).toEqual([true, false, false])
 
@@ -77,7 +76,7 @@ test('the default switch saves when confirmed and shows the stored default when 
 })
 
 test('in pick mode a tap on an address goes back one screen', async ({ app }) => {
-  await app.start({ hash: `/${LIST}?type=1`, token: TOKEN })
+  await app.start({ hash: `/${LIST}?type=1`, signedIn: true })
   expect(await app.stack()).toEqual(['pages/index/index', LIST])
   await cards(app).first().locator('.address-card__text').click()
   await app.waitForTop('pages/index/index')
@@ -85,7 +84,7 @@ test('in pick mode a tap on an address goes back one screen', async ({ app }) =>
 })
 
 test('without pick mode a tap on an address stays on the list', async ({ app }) => {
-  await app.start({ hash: `/${LIST}`, token: TOKEN })
+  await app.start({ hash: `/${LIST}`, signedIn: true })
   await cards(app).first().locator('.address-card__text').click()
   await app.page.waitForTimeout(500)
   expect(await app.stack()).toEqual(['pages/index/index', LIST])
@@ -105,14 +104,13 @@ test('a member without a region is sent to the binding, binds and stays on the h
 })
 
 test('the form refuses a save without a confirmed area and keeps its entries when the backend refuses', async ({ app }) => {
-  await app.start({ hash: `/${FORM}`, token: TOKEN })
+  await app.start({ hash: `/${FORM}`, signedIn: true })
   await fillAddress(app)
   await app.screen().getByRole('button', { name: '新增地址' }).click()
   await expect(toast(app)).toHaveText('请填写正确的表单')
   await expect(app.screen().locator('.van-field__error-message')).toHaveText(['请选择省/市/区'])
 
-  // The sample backend's setting, beside what the journeys' fixture declares.
-  await app.page.evaluate(() => (window.__sample as unknown as { refuseAddressSaves(refuse: boolean): void }).refuseAddressSaves(true))
+  await app.sample('refuse', 'POST /app/umsapi/address/create', '系统繁忙，请稍后再试')
   await pickArea(app)
   await app.screen().getByRole('button', { name: '新增地址' }).click()
   await expect(toast(app)).toHaveText('系统繁忙，请稍后再试')

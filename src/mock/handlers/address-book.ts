@@ -4,8 +4,6 @@ import { SAMPLE_ACCOUNT } from './loginApi'
 import { regionNames } from './region-tree'
 
 interface AddressBookState {
-  /** Sample setting: the backend refuses every address save and region binding. */
-  refuseSaves: boolean
   /** account → its addresses, in the order they were added */
   books: Record<string, AddressInfo[]>
   /** account → the region it bound */
@@ -56,7 +54,6 @@ const sampleBook: AddressInfo[] = [
 ]
 
 export const addressBook = slice<AddressBookState>('commonApi.addressBook', () => ({
-  refuseSaves: false,
   books: { [SAMPLE_ACCOUNT]: structuredClone(sampleBook) },
   regions: {},
   nextId: 1004,

@@ -39,13 +39,6 @@ export const bankCards = slice<BankCardState>('commonApi.bankCards', () => ({
   ],
 }))
 
-/** Sample setting: refuse every address save and region binding, or accept them again. */
-export function setRefuseAddressSaves(refuse: boolean): void {
-  addressBook().refuseSaves = refuse
-}
-
-const REFUSED = '系统繁忙，请稍后再试'
-
 async function bodyOf<T>(request: Request): Promise<Partial<T>> {
   try {
     return ((await request.json()) ?? {}) as Partial<T>
@@ -79,7 +72,6 @@ const addressHandlers: HttpHandler[] = [
   http.post(api('/app/umsapi/address/create'), async ({ request }) => {
     const member = memberOf(request)
     if (!member) return unauthorized()
-    if (addressBook().refuseSaves) return fail(REFUSED)
     const checked = checkedAddress(await bodyOf<AddressFields>(request))
     if (typeof checked === 'string') return fail(checked)
     const book = bookOf(member.account)
@@ -93,7 +85,6 @@ const addressHandlers: HttpHandler[] = [
   http.post(api('/app/umsapi/address/update'), async ({ request }) => {
     const member = memberOf(request)
     if (!member) return unauthorized()
-    if (addressBook().refuseSaves) return fail(REFUSED)
     const fields = await bodyOf<AddressFields & { id: unknown }>(request)
     const book = bookOf(member.account)
     const stored = book.find((a) => sameId(a.id, fields.id))
@@ -124,7 +115,6 @@ const addressHandlers: HttpHandler[] = [
   http.post(api('/app/umsapi/center/bindRegion'), async ({ request }) => {
     const member = memberOf(request)
     if (!member) return unauthorized()
-    if (addressBook().refuseSaves) return fail(REFUSED)
     const { provinceId, cityId, regionId } = await bodyOf<RegionBinding>(request)
     if (!regionNames(provinceId, cityId, regionId)) return fail('请选择正确的省市区')
     addressBook().regions[member.account] = { provinceId: Number(provinceId), cityId: Number(cityId), regionId: Number(regionId) }

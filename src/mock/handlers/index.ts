@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { baseUrl } from '@/config'
+import { settingsHandler } from '../settings'
 import { handlers as loginApi } from './loginApi'
 import { handlers as commonApi } from './commonApi'
 import { handlers as mineApi } from './mineApi'
@@ -22,7 +23,9 @@ const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
   return HttpResponse.json({ code: 404, msg: `示例后端未实现 ${request.method} ${pathname}`, data: null })
 })
 
+// The sample settings' path rules come first, so they apply to every path.
 export const handlers: HttpHandler[] = [
+  settingsHandler,
   ...loginApi,
   ...commonApi,
   ...mineApi,

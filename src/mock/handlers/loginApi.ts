@@ -2,16 +2,10 @@ import { http, type HttpHandler } from 'msw'
 import type { CodeLogin, PasswordLogin, PasswordReset, Registration, TokenCheckReply } from '@/api/types'
 import { slice } from '../db'
 import { api, fail, ok, tokenOf, unauthorized } from '../respond'
+import { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN, UNBOUND_ACCOUNT, UNBOUND_TOKEN } from '../sample-account'
+import { defineSetting } from '../settings'
 
-/** The sample account and the one SMS code that sample mode sends. */
-export const SAMPLE_ACCOUNT = '13800138000'
-export const SAMPLE_PASSWORD = 'Norvela@2027'
-export const SAMPLE_SMS_CODE = '123456'
-/** A token that is valid from the start, for journeys that begin signed in. */
-export const SAMPLE_TOKEN = `sample-token-${SAMPLE_ACCOUNT}`
-/** A second member who has bound no region yet: every token check sends them to the binding. */
-export const UNBOUND_ACCOUNT = '13700137000'
-export const UNBOUND_TOKEN = `sample-token-${UNBOUND_ACCOUNT}`
+export { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN, UNBOUND_ACCOUNT, UNBOUND_TOKEN }
 
 export interface SampleMember {
   account: string
@@ -24,7 +18,31 @@ export interface SampleMember {
   realNameChecked: boolean
   payPwdFlag: boolean
   bindAddress: boolean
+  balanceFlag: boolean
+  offlineState: number
+  levelFlag: number
+  showBindCenter: boolean
   parent: number
+}
+
+/** The token check's flags of a member, as the `member` sample setting changes them. */
+export interface MemberFlags {
+  /** Whose flags; the sample account when absent. */
+  account?: string
+  nickName?: string
+  realName?: boolean
+  payPwdFlag?: boolean
+  bindAddress?: boolean
+  balanceFlag?: boolean
+  offlineState?: number
+  levelFlag?: number
+  showBindCenter?: boolean
+}
+
+declare module '../settings' {
+  interface NamedSettings {
+    member: MemberFlags
+  }
 }
 
 type CodePurpose = 'login' | 'enroll' | 'forget'
@@ -49,6 +67,10 @@ function sampleMember(account: string, password: string, saltNumber: string): Sa
     realNameChecked: false,
     payPwdFlag: false,
     bindAddress: true,
+    balanceFlag: true,
+    offlineState: 0,
+    levelFlag: 0,
+    showBindCenter: false,
     parent: 0,
   }
 }
@@ -143,13 +165,20 @@ function tokenReply(member: SampleMember): TokenCheckReply {
     realName: member.realNameChecked,
     payPwdFlag: member.payPwdFlag,
     userLevelInfo: [],
-    balanceFlag_new: true,
-    offlineState: 0,
-    levelFlag: 0,
-    showBindCenter: false,
+    balanceFlag_new: member.balanceFlag,
+    offlineState: member.offlineState,
+    levelFlag: member.levelFlag,
+    showBindCenter: member.showBindCenter,
     bindAddress: member.bindAddress,
   }
 }
+
+defineSetting('member', ({ account = SAMPLE_ACCOUNT, realName, ...flags }) => {
+  const member = findMember(account)
+  if (!member) throw new Error(`no sample member ${account}`)
+  const given = Object.entries({ ...flags, realNameChecked: realName }).filter(([, value]) => value !== undefined)
+  Object.assign(member, Object.fromEntries(given))
+})
 
 export const handlers: HttpHandler[] = [
   http.get(api('/app/umsapi/center/checkToken'), ({ request }) => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { TOKEN_KEY } from '@/common/http'
 import { navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
-import { setRefuseAddressSaves } from '@/mock/handlers/commonApi'
+import { sample } from '@/mock/settings'
 import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
 import { blur, button, fieldErrors, input, routesOnStack, screen, settle, tap, toastText, type, untilTop, useTestApp } from '../login/test-app'
 
@@ -122,7 +122,7 @@ describe('new address', () => {
   })
 
   it('a refused save keeps the form and frees the button for another try', async () => {
-    setRefuseAddressSaves(true)
+    sample.refuse('POST /app/umsapi/address/create', '系统繁忙，请稍后再试')
     await openForm()
     await fill()
     await pickArea()

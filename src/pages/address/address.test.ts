@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { http } from 'msw'
 import { defineComponent, h } from 'vue'
 import type { AddressInfo } from '@/api/types'
 import { TOKEN_KEY } from '@/common/http'
 import { navigateBack, navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
-import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
-import { server } from '@/mock/node'
-import { api, fail, ok } from '@/mock/respond'
+import { SAMPLE_TOKEN, UNBOUND_TOKEN } from '@/mock/handlers/loginApi'
+import { sample } from '@/mock/settings'
 import { dialog, routesOnStack, screen, settle, tap, toastText, untilTop, useTestApp } from '../login/test-app'
 import { ADDRESS_PICK_URL } from './pick'
 
@@ -78,8 +76,8 @@ describe('address list', () => {
     expect(sentPaths()).toEqual(['GET /app/umsapi/address/list'])
   })
 
-  it('shows the empty view for an empty book', async () => {
-    server.use(http.get(api('/app/umsapi/address/list'), () => ok([])))
+  it('shows the empty view for an empty book (the second member\'s)', async () => {
+    storage.set(TOKEN_KEY, UNBOUND_TOKEN)
     await openList(`/${LIST}`)
     expect(cards()).toHaveLength(0)
     expect(screen().textContent).toContain('暂无收货地址')
@@ -174,7 +172,7 @@ describe('default switch', () => {
     [
       'refused by the backend',
       'confirm',
-      () => server.use(http.post(api('/app/umsapi/address/update'), () => fail('系统繁忙，请稍后再试'))),
+      () => void sample.refuse('POST /app/umsapi/address/update', '系统繁忙，请稍后再试'),
       ['POST /app/umsapi/address/update', 'GET /app/umsapi/address/list'],
     ],
   ])('%s, shows the stored default again', async (_, button, arrange, sent) => {

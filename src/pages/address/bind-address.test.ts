@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { TOKEN_KEY } from '@/common/http'
 import { storage } from '@/kit/storage'
-import { setRefuseAddressSaves } from '@/mock/handlers/commonApi'
+import { sample } from '@/mock/settings'
 import { UNBOUND_TOKEN } from '@/mock/handlers/loginApi'
 import { useLoginStore } from '@/store'
 import { button, fieldErrors, input, routesOnStack, screen, settle, toastText, untilTop, useTestApp } from '../login/test-app'
@@ -59,7 +59,7 @@ describe('region binding', () => {
   })
 
   it('stays with the button usable again when the binding is refused', async () => {
-    setRefuseAddressSaves(true)
+    sample.refuse('POST /app/umsapi/center/bindRegion', '系统繁忙，请稍后再试')
     await openBinding()
     await confirmArea()
     await click(button('绑定区域'))
