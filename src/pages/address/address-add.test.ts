@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { TOKEN_KEY } from '@/common/http'
 import { navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
@@ -12,6 +12,11 @@ const FORM = 'pages/address/address-add'
 const app = useTestApp({
   [LIST]: () => import('./address.vue'),
   [FORM]: () => import('./address-add.vue'),
+})
+
+// Compiled once up front, so the first case doesn't spend its time limit on it.
+beforeAll(async () => {
+  await Promise.all([import('./address.vue'), import('./address-add.vue')])
 })
 
 beforeEach(() => storage.set(TOKEN_KEY, SAMPLE_TOKEN))

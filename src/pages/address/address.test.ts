@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { AddressInfo } from '@/api/types'
 import { TOKEN_KEY } from '@/common/http'
@@ -29,6 +29,11 @@ const app = useTestApp(
   },
   ['pages/address/address-add', NO_RECEIVER],
 )
+
+// Compiled once up front, so the first case doesn't spend its time limit on it.
+beforeAll(async () => {
+  await Promise.all([import('./address.vue')])
+})
 
 beforeEach(() => {
   handed.length = 0

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { TOKEN_KEY } from '@/common/http'
 import { storage } from '@/kit/storage'
 import { sample } from '@/mock/settings'
@@ -9,6 +9,11 @@ import { button, fieldErrors, input, routesOnStack, screen, settle, toastText, u
 const BIND = 'pages/address/bind-address'
 
 const app = useTestApp({ [BIND]: () => import('./bind-address.vue') })
+
+// Compiled once up front, so the first case doesn't spend its time limit on it.
+beforeAll(async () => {
+  await Promise.all([import('./bind-address.vue')])
+})
 
 beforeEach(() => storage.set(TOKEN_KEY, UNBOUND_TOKEN))
 
