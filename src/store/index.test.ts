@@ -101,11 +101,12 @@ describe('getUserInfo', () => {
     expect(store.realName).toBeUndefined()
   })
 
-  it('a reply of null signs in with every field absent and asks for the region', async () => {
+  it('a reply of null signs in with every field absent but an empty member record, and asks for the region', async () => {
     server.use(answering(null))
     await store.fetchUserInfo()
     expect(store.isLogin).toBe(true)
-    expect(store.userInfo).toBeUndefined()
+    expect(store.userInfo).toEqual({})
+    expect(store.payPwdFlag).toBeUndefined()
     expect(routes()).toEqual(['pages/address/bind-address'])
   })
 
