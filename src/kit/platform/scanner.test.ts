@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { closeTopOverlay } from '@/kit/navigation/overlays'
 import { scanCode, setNextScan } from './scanner'
 
 const prompts = () => document.querySelectorAll<HTMLElement>('[data-kit="scan-prompt"]')
@@ -34,7 +35,7 @@ describe('scanCode', () => {
   it('rejects as a cancel when the prompt is closed by the back key', async () => {
     const scanned = scanCode()
     await flushPromises()
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(closeTopOverlay()).toBe(true)
     await expect(scanned).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
   })
 

@@ -1,4 +1,5 @@
 import { createApp, h } from 'vue'
+import { installPopupBackKey } from '@/kit/navigation/popup-back-key'
 import ScanPrompt from './scan-prompt.vue'
 
 export type ScanType = 'qrCode' | 'barCode'
@@ -51,6 +52,8 @@ function typedCode(): Promise<string | null> {
           },
         }),
     })
+    // Its own app: the back key closes it as it closes the screens' popups.
+    installPopupBackKey(prompt)
     prompt.mount(host)
   })
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { closeTopOverlay } from '@/kit/navigation/overlays'
 import { navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
 import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
@@ -40,6 +41,7 @@ describe('write-off page', () => {
   it.each([
     ['a tap beside the dialog', () => document.querySelector<HTMLElement>('.van-overlay:not([style*="display: none"])')!.click()],
     ['"我再想想"', () => reminder()!.querySelector<HTMLElement>('[data-test="confirm"]')!.click()],
+    ['the back key', () => expect(closeTopOverlay()).toBe(true)],
   ])('%s closes the dialog and sends nothing', async (_, close) => {
     await openWriteOff()
     close()
