@@ -92,9 +92,6 @@ async function compress(file: File): Promise<{ file: Blob; name: string }> {
     canvas.height = Math.round(bitmap.height * scale)
     const context = canvas.getContext('2d')
     if (!context) return original
-    // JPEG has no transparency: clear parts would come out black.
-    context.fillStyle = '#FFFFFF'
-    context.fillRect(0, 0, canvas.width, canvas.height)
     context.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
     // Same type as picked, so a PNG keeps its transparency; a picture that is already small stays as it was.
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, file.type, COMPRESS_QUALITY))

@@ -46,12 +46,12 @@ describe('all-orders hub', () => {
 
   it('each header link opens its list without a query', async () => {
     await openHub()
-    const links = [...screen().querySelectorAll<HTMLElement>('.all-order__link')]
-    expect(links.map((l) => l.textContent?.trim())).toEqual(Array(5).fill('全部订单'))
-    for (const [index, link] of links.entries()) {
-      link.click()
+    const links = () => [...screen().querySelectorAll<HTMLElement>('.all-order__link')]
+    expect(links().map((l) => l.textContent?.trim())).toEqual(Array(5).fill('全部订单'))
+    for (const [index, path] of LISTS.entries()) {
+      links()[index]!.click()
       await settle()
-      expect(routesOnStack().at(-1)).toBe(LISTS[index])
+      expect(routesOnStack().at(-1)).toBe(path)
       expect(currentPage()!.query).toEqual({})
       await reLaunch('/pages/index/index')
       await navigateTo('/pages/mine/all-order')
