@@ -57,6 +57,8 @@ test('back closes the sign-in prompt and leaves the screen below', async ({ app 
   await app.start()
   const prompt = app.page.getByRole('dialog')
   await expect(prompt).toContainText('您还未登录，是否去登录?')
+  // The home page's member calls answer 401 too; once all are in, the one prompt is the only overlay.
+  await app.page.waitForLoadState('networkidle')
   await app.page.goBack()
   await expect(prompt).toBeHidden()
   expect(await app.stack()).toEqual(['pages/index/index'])
