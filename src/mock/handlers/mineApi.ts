@@ -1,9 +1,9 @@
 import { http, type HttpHandler } from 'msw'
 import type { OrderCounts } from '@/api/types'
 import { slice } from '../db'
-import { recommendGoods } from '../data/recommend-goods'
 import { pageOf } from '../paged'
 import { api, fail, ok, unauthorized } from '../respond'
+import { card, sampleGoods } from '../sample/goods'
 import { defineSetting } from '../settings'
 import { memberOf } from './loginApi'
 
@@ -46,6 +46,8 @@ const state = slice<MineState>('mineApi', () => ({
 }))
 
 const NICKNAME_MAX = 20
+// The goods the home page recommends too: the mine tab's goods open the same details.
+const recommendGoods = sampleGoods.filter((goods) => goods.recommended).map(card)
 const SWITCHES: MenuSwitch[] = ['showBalance', 'showNewBalance', 'isMerchant']
 
 defineSetting('mine', (setting) => {

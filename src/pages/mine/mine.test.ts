@@ -263,7 +263,7 @@ describe('mine tab: recommended goods', () => {
     expect(recommendCalls()).toEqual(['1', '2', '3'])
     ;(screen().querySelector('[data-test="commodity-item"]') as HTMLElement).click()
     await settle()
-    expect(currentPage()!.query).toEqual({ id: '30001' })
+    expect(currentPage()!.query).toEqual({ id: '1001' })
   })
 
   it('a failed page 3 steps back, so the next reach-bottom asks for page 3 again', async () => {
