@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { App } from 'vue'
 import { modal } from '@/kit/feedback'
-import { getCurrentPages, reLaunch, resetStack } from '@/kit/navigation/stack'
+import { getCurrentPages, navigateTo, reLaunch, resetStack } from '@/kit/navigation/stack'
 import { answerModal } from '@/test/feedback'
 import { installTestApp } from '@/test/install'
 import { useLoggingScreens } from '@/test/screens'
@@ -16,7 +16,7 @@ let store: LoginStore
 beforeEach(async () => {
   vi.clearAllMocks()
   ;({ app, store } = installTestApp())
-  useLoggingScreens(['pages/mine/mine', 'pages/login/login'], [])
+  useLoggingScreens(['pages/mine/mine', 'pages/login/login', 'pages/login/register'], [])
   await reLaunch('/pages/mine/mine')
 })
 
@@ -51,6 +51,21 @@ describe('$toLoginPage', () => {
     answerModal(true)
     await settle()
     expect(routes()).toEqual(['pages/mine/mine', 'pages/login/login'])
+  })
+
+  it.each([
+    ['on the sign-in screen itself opens no second one', ['pages/login/login'], ['pages/mine/mine', 'pages/login/login']],
+    [
+      'over a screen opened from the sign-in screen goes back to it',
+      ['pages/login/login', 'pages/login/register'],
+      ['pages/mine/mine', 'pages/login/login'],
+    ],
+  ])('confirm %s', async (_, opened, expected) => {
+    for (const path of opened) await navigateTo(`/${path}`)
+    prompt()
+    answerModal(true)
+    await settle()
+    expect(routes()).toEqual(expected)
   })
 
   it('cancel writes the debug line and opens nothing', async () => {

@@ -1,12 +1,15 @@
 import { vi } from 'vitest'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from '@/kit/feedback'
+import { holdOverlay } from '@/kit/navigation/overlays'
+import { onStackChange, type PageEntry } from '@/kit/navigation/stack'
 
 /**
  * The tests' stand-in for the kit's feedback, in place of it in every test file (`src/test/setup.ts`;
  * a file that looks at the real controls says `vi.unmock('@/kit/feedback')`). It keeps what the member
  * would see: one toast at a time for its lifetime on the clock, the loading indicator, and the modals,
- * shown one at a time in the order they were asked for. Its functions are mocks, so a test can also
- * look at the calls or give one its own answer.
+ * queued as the kit queues them (one at a time, the back key answers the top one cancel, a screen's own
+ * modal answers cancel once the screen is gone). Its functions are mocks, so a test can also look at
+ * the calls or give one its own answer.
  */
 
 export interface ShownToast {
@@ -33,15 +36,21 @@ export interface ShownModal {
 }
 
 interface OpenModal extends ShownModal {
-  answer: (result: ModalResult) => void
+  owner: PageEntry | null
+  settle: (result: ModalResult) => void
 }
+
+const CONFIRMED: ModalResult = { confirm: true, cancel: false }
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
 
 export const TOAST_DURATION = 1500
 
 let shownToast: ShownToast | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let shownLoading: ShownLoading | null = null
-const openModals: OpenModal[] = []
+const waitingModals: OpenModal[] = []
+let currentModal: OpenModal | null = null
+let releaseBackKey: (() => void) | null = null
 const toastLog: ShownToast[] = []
 
 function endToast(): void {
@@ -69,9 +78,35 @@ function fakeHideLoading(): void {
   shownLoading = null
 }
 
-function fakeModal(options: ModalOptions): Promise<ModalResult> {
-  return new Promise((resolve) => {
-    openModals.push({
+function showNextModal(): void {
+  releaseBackKey?.()
+  releaseBackKey = null
+  currentModal = waitingModals.shift() ?? null
+  if (!currentModal) return
+  const shown = currentModal
+  releaseBackKey = holdOverlay(() => settleModal(shown, CANCELLED))
+}
+
+function settleModal(request: OpenModal, result: ModalResult): void {
+  if (request !== currentModal) return
+  request.settle(result)
+  showNextModal()
+}
+
+// As in the kit: a screen's modal closes with its screen, answering cancel.
+onStackChange(() => {
+  for (const request of [...waitingModals]) {
+    if (!request.owner?.unloaded) continue
+    waitingModals.splice(waitingModals.indexOf(request), 1)
+    request.settle(CANCELLED)
+  }
+  if (currentModal?.owner?.unloaded) settleModal(currentModal, CANCELLED)
+})
+
+function fakeModal(options: ModalOptions, owner: PageEntry | null = null): Promise<ModalResult> {
+  if (owner?.unloaded) return Promise.resolve(CANCELLED)
+  return new Promise((settle) => {
+    waitingModals.push({
       title: options.title || null,
       content: options.content ?? '',
       showCancel: options.showCancel ?? true,
@@ -79,9 +114,20 @@ function fakeModal(options: ModalOptions): Promise<ModalResult> {
       cancelColor: options.cancelColor ?? '#000000',
       confirmText: options.confirmText ?? '确定',
       confirmColor: options.confirmColor ?? '#576B95',
-      answer: resolve,
+      owner,
+      settle,
     })
+    if (!currentModal) showNextModal()
   })
+}
+
+/** As the kit's: every modal, shown or waiting, answered cancel. */
+export function resetModals(): void {
+  for (const request of waitingModals.splice(0)) request.settle(CANCELLED)
+  currentModal?.settle(CANCELLED)
+  currentModal = null
+  releaseBackKey?.()
+  releaseBackKey = null
 }
 
 export const toast = vi.fn(fakeToast)
@@ -96,26 +142,31 @@ export const shown = {
   toasts: (): readonly ShownToast[] => toastLog,
   loading: (): ShownLoading | null => shownLoading,
   modal(): ShownModal | null {
-    const first = openModals[0]
-    if (!first) return null
-    const { answer: _answer, ...view } = first
+    if (!currentModal) return null
+    const { owner: _owner, settle: _settle, ...view } = currentModal
     return view
   },
+  /** How many modals wait behind the one on show. */
+  waitingModals: (): number => waitingModals.length,
 }
 
 /** Answers the modal on show, as a tap on one of its buttons does. */
 export function answerModal(confirm: boolean): void {
-  const first = openModals.shift()
-  if (!first) throw new Error('no modal on show')
-  if (!confirm && !first.showCancel) throw new Error('the modal on show has no cancel button')
-  first.answer({ confirm, cancel: !confirm })
+  const request = currentModal
+  if (!request) throw new Error('no modal on show')
+  if (!confirm && !request.showCancel) throw new Error('the modal on show has no cancel button')
+  settleModal(request, confirm ? CONFIRMED : CANCELLED)
 }
 
 /** Nothing on show, every call forgotten and each function back to the fake; after every test. */
 export function resetFeedback(): void {
   endToast()
   shownLoading = null
-  openModals.length = 0
+  // Forgotten, not answered: a test's unanswered modal must not run its caller's next step after the test.
+  waitingModals.length = 0
+  currentModal = null
+  releaseBackKey?.()
+  releaseBackKey = null
   toastLog.length = 0
   for (const fn of [toast, showLoading, hideLoading, modal]) fn.mockReset()
 }

@@ -52,6 +52,8 @@ export interface AppOptions {
   screens?: string[]
   /** Screens the test makes itself, by route path. */
   fixtures?: Record<string, Component | Loader>
+  /** Route paths left without any screen, as a row the app ships before its screen file exists. */
+  noScreen?: string[]
   /** Start as the sample member: its token is stored and the token check has answered. */
   signedIn?: boolean
   /** Keep the real clock; by default the clock is fake and moves only by `advance`. */
@@ -98,6 +100,7 @@ export function useApp(options: AppOptions = {}): TestApp {
     screens[path] = load
   }
   for (const [path, fixture] of Object.entries(options.fixtures ?? {})) screens[path] = loaderOf(fixture)
+  const noScreen = new Set(options.noScreen)
   const app = { sent, log } as TestApp
 
   // The first load of a screen file compiles it; do it once, not inside a test's clock.
@@ -109,7 +112,9 @@ export function useApp(options: AppOptions = {}): TestApp {
     sent.length = 0
     log.length = 0
     if (!options.realClock) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-    setScreenLoaders({ ...standIns(), ...screens })
+    const loaders = { ...standIns(), ...screens }
+    for (const path of noScreen) delete loaders[path]
+    setScreenLoaders(loaders)
     server.events.on('request:start', recordRequest)
     let installed: LoginStore | undefined
     app.root = mount(KitRoot, {
@@ -236,6 +241,28 @@ export const modal = {
 
 export const toastText = toast
 export const loadingShown = () => loading() !== null
+
+// Taken before any test fakes the clock: a part still compiling needs real time, whatever the clock says.
+const realSetTimeout = globalThis.setTimeout
+
+/**
+ * Waits until `ready()` holds, for what a lazily loaded part or a late answer brings: the clock moves on in
+ * steps of 10 ms, by `within` ms at most, and real time passes for at most `timeout` ms (a cold part compiles
+ * in real time). Then settles; the test's own assertion tells whether it came.
+ */
+export async function until(ready: () => boolean, { within = 500, timeout = 5000 } = {}): Promise<void> {
+  const deadline = performance.now() + timeout
+  for (let moved = 0; !ready() && performance.now() < deadline; ) {
+    if (moved < within) {
+      await wait(10)
+      moved += 10
+    } else {
+      await new Promise((resolve) => realSetTimeout(resolve, 10))
+      await settle()
+    }
+  }
+  await settle()
+}
 
 /** Lets `ms` pass: on the fake clock by moving it, on the real one by waiting. */
 export async function wait(ms: number): Promise<void> {

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import type { App } from 'vue'
+import { resetOverlays } from '@/kit/navigation/overlays'
 import { resetStack } from '@/kit/navigation/stack'
 import { resetDb } from '@/mock/db'
 import { server } from '@/mock/node'
@@ -11,6 +12,7 @@ import { MemoryStorage } from './memory-storage'
 vi.mock('@/kit/feedback', () => import('./feedback'))
 
 const withDom = typeof document !== 'undefined'
+const MODAL_HOST = 'data-kit="modal"'
 // Pure-logic files run without a page; the kit's storage still needs somewhere to keep its values.
 if (!('localStorage' in globalThis)) Object.defineProperty(globalThis, 'localStorage', { value: new MemoryStorage() })
 
@@ -41,16 +43,26 @@ afterEach(async () => {
   resetDb()
   resetFeedback()
   localStorage.clear()
-  if (!withDom) return
-  // The kit of controls keeps its toast and dialog in the page: close them before the page is emptied.
+  if (withDom) await closeRealFeedback()
+  resetOverlays()
+})
+
+// The real feedback (a file that unmocked it) keeps its toast and its modal host in the page, and the kit of
+// controls its dialog and picture preview: close what they show, keep them for the file's next test, and empty
+// the page of everything else.
+const KEPT = `.van-toast, .van-dialog, .van-image-preview, .van-overlay, [${MODAL_HOST}]`
+
+async function closeRealFeedback(): Promise<void> {
+  if (document.querySelector(`[${MODAL_HOST}]`)) {
+    const { resetModals } = await import('@/kit/feedback/modal')
+    resetModals()
+  }
   if (document.querySelector('.van-toast, .van-dialog')) {
     const { closeToast, closeDialog } = await import('vant')
     closeToast(true)
     closeDialog()
   }
-  // Emptied of everything else: the kit of controls reuses its toast and dialog (and the dialog's overlay),
-  // which it moved to the body.
-  for (const child of [...document.body.children]) if (!child.matches('.van-toast, .van-dialog, .van-overlay')) child.remove()
-})
+  for (const child of [...document.body.children]) if (!child.matches(KEPT)) child.remove()
+}
 
 afterAll(() => server.close())

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerModal, shown, modal as fakeModal } from '@/test/feedback'
-import { hideLoading, modal, showLoading, toast, TOAST_DURATION, type ModalOptions } from './index'
+import { closeTopOverlay } from '@/kit/navigation/overlays'
+import { currentPage, navigateBack, navigateTo, reLaunch, type PageEntry } from '@/kit/navigation/stack'
+import { answerModal, shown, modal as fakeModal, resetModals as resetFakeModals } from '@/test/feedback'
+import { useLoggingScreens } from '@/test/screens'
+import { hideLoading, modal, resetModals, showLoading, toast, TOAST_DURATION, type ModalOptions, type ModalResult } from './index'
 
 // This file looks at what the kit's feedback draws, so it takes the real module.
 vi.unmock('@/kit/feedback')
@@ -121,5 +124,76 @@ describe('modal', () => {
     answerModal(true)
     dialogOnShow()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await flushPromises()
+  })
+})
+
+/** One way of driving the modals: the kit's real ones through the page, or the tests' fake. */
+interface ModalSide {
+  ask: (options: ModalOptions, owner: PageEntry | null) => Promise<ModalResult>
+  onShow: () => string | null
+  tap: (confirm: boolean) => void
+  reset: () => void
+  /** Lets what the step changed be drawn (for the real dialog: the one before has faded out). */
+  redraw: () => Promise<void>
+}
+
+const realSide: ModalSide = {
+  ask: (options, owner) => modal(options, owner),
+  onShow: () => dialogOnShow()?.querySelector('.van-dialog__message')?.textContent ?? null,
+  tap: (confirm) => dialogOnShow()!.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')!.click(),
+  reset: resetModals,
+  async redraw() {
+    for (let i = 0; i < 4; i++) {
+      await flushPromises()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+    }
+  },
+}
+
+const fakeSide: ModalSide = {
+  ask: (options, owner) => fakeModal(options, owner),
+  onShow: () => shown.modal()?.content ?? null,
+  tap: answerModal,
+  reset: resetFakeModals,
+  redraw: async () => void (await flushPromises()),
+}
+
+type QueueStep = 'ask app' | 'ask screen' | 'confirm' | 'cancel' | 'back key' | 'leave screen' | 'reset'
+
+/** Plays the steps on one side; after each, what is on show and every answer so far. */
+async function playQueue(side: ModalSide, steps: QueueStep[]): Promise<string[]> {
+  await reLaunch('/pages/index/index')
+  await navigateTo('/pages/order/detail')
+  const screen = currentPage() ?? null
+  const answers: string[] = []
+  const seen: string[] = []
+  let asked = 0
+  for (const step of steps) {
+    if (step === 'ask app' || step === 'ask screen') {
+      const name = `第${++asked}个`
+      const owner = step === 'ask screen' ? screen : null
+      void side.ask({ content: name }, owner).then((a) => answers.push(`${name}:${a.confirm ? 'confirm' : 'cancel'}`))
+    } else if (step === 'confirm' || step === 'cancel') side.tap(step === 'confirm')
+    else if (step === 'back key') closeTopOverlay()
+    else if (step === 'leave screen') await navigateBack()
+    else side.reset()
+    await side.redraw()
+    seen.push(`${step} -> ${side.onShow() ?? 'none'} [${answers.join(' ')}]`)
+  }
+  return seen
+}
+
+describe('the modal queue', () => {
+  it.each<[string, QueueStep[]]>([
+    ['one at a time, each with its own answer', ['ask app', 'ask app', 'confirm', 'cancel']],
+    ['the back key answering the one on show', ['ask app', 'ask screen', 'back key', 'back key', 'back key']],
+    ["a screen's modals, shown and waiting, closing with it", ['ask screen', 'ask screen', 'ask app', 'leave screen', 'ask screen', 'confirm']],
+    ['a reset answering every one', ['ask app', 'ask screen', 'reset', 'ask app', 'confirm']],
+  ])("the tests' fake queues as the real modal does: %s", async (_, steps) => {
+    useLoggingScreens(['pages/index/index', 'pages/order/detail'], [])
+    const real = await playQueue(realSide, steps)
+    resetModals()
+    const fake = await playQueue(fakeSide, steps)
+    expect(fake).toEqual(real)
   })
 })

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { navigateBack, navigateTo } from '@/kit/navigation/stack'
 import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
 import { sample } from '@/mock/settings'
-import { open, screen, settle, useApp } from '@/test/harness'
+import { open, screen, settle, untilTop, useApp } from '@/test/harness'
 
 const app = useApp({ screens: ['pages/agreement/agreement', 'pages/agreement/webview'] })
 
@@ -45,6 +46,23 @@ describe('agreement screen', () => {
     answer()
     await vi.waitFor(() => expect(title()).toBe('服务协议'))
     await vi.waitFor(() => expect(richText().innerHTML).toBe('<p style="color: red">第一条</p><img src="x">'))
+  })
+
+  it('an answer that arrives after the member went back renames nothing below', async () => {
+    const answer = sample.hold('GET /app/ums/agreement/userAgreement')
+    server.use(
+      http.get(api('/app/ums/agreement/userAgreement'), () =>
+        HttpResponse.json({ code: 200, msg: 'ok', data: { protocolName: '用户协议', protocolContent: '<p>一</p>' } }),
+      ),
+    )
+    await open('/pages/agreement/webview?url=https://example.com/a')
+    await navigateTo('/pages/agreement/agreement?type=1')
+    await untilTop('pages/agreement/agreement')
+    await navigateBack()
+    answer()
+    await settle()
+    expect(title()).toBe('协议')
+    expect(document.title).toBe('协议')
   })
 
   it('stays empty under "协议" when the request is refused', async () => {

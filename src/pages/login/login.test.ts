@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { navigateBack, navigateTo } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
 import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
@@ -21,6 +22,7 @@ import {
   tap,
   toastText,
   type,
+  untilTop,
   useApp,
 } from '@/test/harness'
 
@@ -218,5 +220,73 @@ describe('sign-in screen', () => {
     answer()
     await settle()
     expect(routesOnStack()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('sign-in screen under repeated taps', () => {
+  const loginCalls = () => app.sent.filter((r) => r.path === '/app/umsapi/login')
+  // Found by place: while busy it shows a spinner instead of its text.
+  const signIn = () => screen().querySelector<HTMLButtonElement>('.login__submit button')!
+
+  it('sends no second code request while the first is on its way, and asks again after a refusal', async () => {
+    const answer = sample.hold('GET /app/umsapi/getLoginCode')
+    server.use(http.get(api('/app/umsapi/getLoginCode'), () => HttpResponse.json({ code: 500, msg: '发送过于频繁', data: null })))
+    await openSignIn()
+    await tap('验证码登录')
+    await type(MOBILE, SAMPLE_ACCOUNT)
+    await tap('获取验证码')
+    await tap('获取验证码')
+    expect(app.sent.filter((r) => r.path === '/app/umsapi/getLoginCode')).toHaveLength(1)
+    answer()
+    await settle()
+    await tap('获取验证码')
+    expect(app.sent.filter((r) => r.path === '/app/umsapi/getLoginCode')).toHaveLength(2)
+  })
+
+  it('"登录" sends one sign-in for taps during the agreement modal, the request and the wait before leaving', async () => {
+    await openSignIn()
+    await type(MOBILE, SAMPLE_ACCOUNT)
+    await type(PASSWORD, SAMPLE_PASSWORD)
+    signIn().click()
+    signIn().click()
+    await settle()
+    dialog()!.confirm.click()
+    signIn().click()
+    await settle()
+    expect(loginCalls()).toHaveLength(1)
+    expect(toastText()).toBe('登录成功')
+    expect(signIn().classList.contains('van-button--loading')).toBe(true)
+    signIn().click()
+    await settle()
+    expect(loginCalls()).toHaveLength(1)
+    await advance(500)
+    expect(routesOnStack()).toEqual(['pages/index/index'])
+  })
+
+  it('"登录" can be tapped again after a refused sign-in', async () => {
+    await openSignIn()
+    await type(MOBILE, SAMPLE_ACCOUNT)
+    await type(PASSWORD, 'wrong-password')
+    await tickAgreement()
+    await tap('登录')
+    await tap('登录')
+    expect(loginCalls()).toHaveLength(2)
+  })
+
+  it.each([
+    ['an agreement opened meanwhile closes with the sign-in screen', '/pages/agreement/agreement?type=1'],
+    ['after the member went back, nothing more closes', 'back'],
+  ])('the delayed back after sign-in closes only the sign-in screen: %s', async (_, meanwhile) => {
+    await open('/pages/login/register')
+    await navigateTo('/pages/login/login')
+    await untilTop('pages/login/login')
+    await type(MOBILE, SAMPLE_ACCOUNT)
+    await type(PASSWORD, SAMPLE_PASSWORD)
+    await tickAgreement()
+    await tap('登录')
+    if (meanwhile === 'back') await navigateBack()
+    else await navigateTo(meanwhile)
+    await advance(500)
+    expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/register'])
   })
 })
