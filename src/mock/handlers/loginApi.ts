@@ -22,7 +22,8 @@ export interface SampleMember {
   offlineState: number
   levelFlag: number
   showBindCenter: boolean
-  parent: number
+  /** Decides the plaza's third tab; any value the backend may send. */
+  parent?: number | string | boolean | null
 }
 
 /** The token check's flags of a member, as the `member` sample setting changes them. */
@@ -82,7 +83,7 @@ const state = slice<AccountState>('loginApi', () => ({
   nextNumber: 100002,
 }))
 
-function findMember(account: string): SampleMember | undefined {
+export function findMember(account: string): SampleMember | undefined {
   return state().members.find((m) => m.account === account)
 }
 
