@@ -1,4 +1,5 @@
 import { articleApi } from '@/api/articleApi'
+import { rpx } from '@/kit/rpx'
 import type { Id, MessageRow, PageQuery, Paged, Post } from '@/api/types'
 
 /** Every plaza profile list asks for 20 rows a page. */
@@ -15,7 +16,7 @@ export interface ProfileConfig {
   /** The publish and "编辑资料" buttons: the member's own page. */
   own: boolean
   emptyProfileText: string
-  /** The background's height; its own height when absent. */
+  /** The background's height as an inline style value; its own height when absent. */
   backgroundHeight?: string
 }
 
@@ -40,6 +41,6 @@ export function memberPage(memberId: Id): ProfileConfig {
     underline: '#BF984C',
     own: false,
     emptyProfileText: '作者有点忙，还没有写简介～',
-    backgroundHeight: '500rpx',
+    backgroundHeight: rpx(500),
   }
 }
