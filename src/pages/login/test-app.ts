@@ -2,8 +2,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach } from 'vitest'
 import type { Component } from 'vue'
-import { closeDialog, closeToast } from 'vant'
+import { closeToast } from 'vant'
 import KitRoot from '@/kit/KitRoot.vue'
+import { resetModals } from '@/kit/feedback'
+import { resetOverlays } from '@/kit/navigation/overlays'
 import { setScreenLoaders } from '@/kit/navigation/screens'
 import { getCurrentPages, resetStack } from '@/kit/navigation/stack'
 import { server } from '@/mock/node'
@@ -30,11 +32,17 @@ export function useTestApp(screens: Record<string, Loader>, stubs: string[] = []
   const record = async ({ request }: { request: Request }) => {
     const url = new URL(request.url)
     const text = request.method === 'GET' ? '' : await request.clone().text()
+    let body: unknown = text || undefined
+    try {
+      body = text ? JSON.parse(text) : undefined
+    } catch {
+      // Multipart uploads stay text.
+    }
     sent.push({
       method: request.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
-      body: text ? JSON.parse(text) : undefined,
+      body,
       token: request.headers.get('token'),
     })
   }
@@ -55,9 +63,10 @@ export function useTestApp(screens: Record<string, Loader>, stubs: string[] = []
     server.events.removeAllListeners()
     app.root.unmount()
     resetStack()
-    // The kit of controls keeps its toast and dialog instances in the page; close, don't remove them.
+    // The kit keeps its toast and modal in the page; close, don't remove them.
     closeToast(true)
-    closeDialog()
+    resetModals()
+    resetOverlays()
     await flushPromises()
   })
 
