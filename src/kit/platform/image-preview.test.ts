@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { closeTopOverlay } from '@/kit/navigation/overlays'
 import { previewImage, setNextPreview } from './image-preview'
 
 const URLS = ['/a.jpg', '/b.jpg', '/c.jpg']
@@ -31,5 +32,16 @@ describe('previewImage', () => {
     setNextPreview('closed')
     // Nobody closes it here: the set outcome alone ends it.
     await expect(previewImage({ urls: URLS })).resolves.toBeUndefined()
+  })
+
+  it('takes the back key while it shows, and closes on it', async () => {
+    let closed = false
+    void previewImage({ urls: URLS }).then(() => (closed = true))
+    await flushPromises()
+    expect(closeTopOverlay()).toBe(true)
+    await flushPromises()
+    expect(closed).toBe(true)
+    // Closed, it no longer takes the key.
+    expect(closeTopOverlay()).toBe(false)
   })
 })
