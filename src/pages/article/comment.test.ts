@@ -113,16 +113,16 @@ describe('post page: loading', () => {
   })
 })
 
-describe('post page: sending', () => {
-  type Choose = () => Promise<void>
-  const none: Choose = async () => {}
-  const theLongComment: Choose = () => tapText(itemSaying('九成新以上，五金是原装的，放心。'))
-  const aReplyToAReply: Choose = async () => {
-    const own = itemSaying('请问是在哪个平台入手的？')
-    await click(toggle(own))
-    await tapText(replyRows(own)[1]!)
-  }
+type Choose = () => Promise<void>
+const none: Choose = async () => {}
+const theLongComment: Choose = () => tapText(itemSaying('九成新以上，五金是原装的，放心。'))
+const aReplyToAReply: Choose = async () => {
+  const own = itemSaying('请问是在哪个平台入手的？')
+  await click(toggle(own))
+  await tapText(replyRows(own)[1]!)
+}
 
+describe('post page: sending', () => {
   it.each<[string, Choose, string, object]>([
     ['a comment to the post', none, '好看', {}],
     ['a reply to a first-level comment', theLongComment, '同意', { memberId: 2002, parentCommentId: LONG_THREAD_COMMENT_ID }],
@@ -237,6 +237,22 @@ describe('post page: replies', () => {
     await settle()
     expect(replyPages()).toHaveLength(1)
     expect(shown(long)).toBe(20)
+  })
+
+  it('starts a comment\'s replies again from page 1 once a send reloads the list, so the new reply shows', async () => {
+    await openPost()
+    await aReplyToAReply()
+    await write('我也买过')
+    await send()
+    const own = itemSaying('请问是在哪个平台入手的？')
+    expect([shown(own), toggle(own)!.textContent!.trim()]).toEqual([0, '— 查看回复'])
+    await click(toggle(own))
+    expect(replyRows(own).map((r) => r.querySelector('[data-test="comment-text"]')!.textContent)).toEqual([
+      '就在咱们平台的中古专区，有鉴定证书。',
+      '中古专区的货确实靠谱，我也买过。',
+      '我也买过',
+    ])
+    expect(toggle(own)!.textContent!.trim()).toBe('— 收起回复')
   })
 
   it('has no toggle on a comment without replies', async () => {

@@ -9,6 +9,8 @@ export function useReplyPages(source: () => { articleId: Id; comment: CommentRec
   const pageNo = ref(0)
   const replies = ref<CommentRecord[]>([])
   const loading = ref(false)
+  // Bumped by `recycle`: a page asked for before it no longer belongs to what is shown.
+  let generation = 0
 
   const total = computed(() => Number(source().comment.subCommentNmber) || 0)
   const allShown = computed(() => replies.value.length >= total.value)
@@ -18,6 +20,7 @@ export function useReplyPages(source: () => { articleId: Id; comment: CommentRec
     loading.value = true
     pageNo.value += 1
     const { articleId, comment } = source()
+    const asked = generation
     try {
       const answer = await articleApi.getSubCommentList({
         limit: REPLY_PAGE_SIZE,
@@ -25,16 +28,17 @@ export function useReplyPages(source: () => { articleId: Id; comment: CommentRec
         articleId,
         commentId: comment.commentId,
       })
-      replies.value = [...replies.value, ...(answer?.list ?? [])]
+      if (asked === generation) replies.value = [...replies.value, ...(answer?.list ?? [])]
     } catch {
       // The failed page is asked for again on the next tap instead of being skipped.
-      pageNo.value -= 1
+      if (asked === generation) pageNo.value -= 1
     } finally {
       loading.value = false
     }
   }
 
   function recycle(): void {
+    generation += 1
     pageNo.value = 0
     replies.value = []
   }
