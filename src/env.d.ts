@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_SAMPLE?: string
   readonly VITE_UPDATE_URL?: string
+  readonly VITE_MAP_LINK?: string
 }
 
 interface ImportMeta {

@@ -1,4 +1,5 @@
 import { isNative } from './native/runtime'
+import { cropImage } from './image-crop'
 
 export type ImageSource = 'album' | 'camera'
 export type ImageSize = 'original' | 'compressed'
@@ -10,6 +11,15 @@ export interface ChooseImageOptions {
   sourceType?: ImageSource[]
   /** Compression happens when only 'compressed' is asked for. */
   sizeType?: ImageSize[]
+  /** Cut each picture to this size from its centre; it replaces compression. */
+  crop?: CropOptions
+}
+
+export interface CropOptions {
+  width: number
+  height: number
+  /** 1 to 100 (100). */
+  quality?: number
 }
 
 export interface PickedImage {
@@ -80,12 +90,17 @@ async function compress(file: File): Promise<{ file: Blob; name: string }> {
   }
 }
 
+async function prepare(file: File, options: ChooseImageOptions): Promise<{ file: Blob; name: string }> {
+  if (options.crop) return cropImage(file, options.crop)
+  const shrink = options.sizeType?.length === 1 && options.sizeType[0] === 'compressed'
+  return shrink ? compress(file) : { file, name: file.name }
+}
+
 async function toPick(files: File[], options: ChooseImageOptions): Promise<ImagePick> {
   const wanted = files.slice(0, Math.max(1, options.count ?? 9))
-  const shrink = options.sizeType?.length === 1 && options.sizeType[0] === 'compressed'
   const images: PickedImage[] = []
   for (const file of wanted) {
-    const ready = shrink ? await compress(file) : { file, name: file.name }
+    const ready = await prepare(file, options)
     images.push(remember(ready.file, ready.name))
   }
   return { tempFilePaths: images.map((image) => image.path), tempFiles: images }
