@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { chooseLocation, setNextPlacePick } from './place-picker'
@@ -22,6 +22,11 @@ const tapText = (box: HTMLElement, text: string) =>
 
 const toastShown = () =>
   [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none')?.textContent ?? null
+
+// The picker is a lazy chunk; compile it once up front so no case waits on a cold transform.
+beforeAll(async () => {
+  await Promise.all([import('./place-picker/PlacePicker.vue'), import('./place-picker/sample-places')])
+}, 30_000)
 
 afterEach(async () => {
   setNextPlacePick(null)

@@ -1,5 +1,4 @@
 import { createApp, h, ref } from 'vue'
-import { sampleMode } from '@/config'
 
 /** A place the member picked on the map, GCJ-02. */
 export interface PickedPlace {
@@ -25,9 +24,11 @@ export function setNextPlacePick(next: PickedPlace | 'cancel' | null): void {
 }
 
 async function pickInPopup(): Promise<PickedPlace> {
+  // Spelled out, not imported, so that the production build carries no sample places.
+  const sample = import.meta.env.VITE_SAMPLE === 'true' && !import.meta.env.VITE_BASE_URL
   const [{ default: PlacePicker }, places] = await Promise.all([
     import('./place-picker/PlacePicker.vue'),
-    sampleMode ? import('./place-picker/sample-places').then((m) => m.SAMPLE_PLACES) : Promise.resolve([]),
+    sample ? import('./place-picker/sample-places').then((m) => m.SAMPLE_PLACES) : Promise.resolve([]),
   ])
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')

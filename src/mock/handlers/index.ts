@@ -6,6 +6,7 @@ import { handlers as commonApi } from './commonApi'
 import { handlers as mineApi } from './mineApi'
 import { handlers as goodsApi } from './goodsApi'
 import { handlers as indexApi } from './indexApi'
+import { handlers as home } from './home'
 import { handlers as packageApi } from './packageApi'
 import { handlers as earningsApi } from './earningsApi'
 import { handlers as lianchuangApi } from './lianchuangApi'
@@ -31,6 +32,7 @@ export const handlers: HttpHandler[] = [
   ...mineApi,
   ...goodsApi,
   ...indexApi,
+  ...home,
   ...packageApi,
   ...earningsApi,
   ...lianchuangApi,
