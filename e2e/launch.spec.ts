@@ -35,7 +35,8 @@ test('the tab bar switches between the four tabs', async ({ app }) => {
 })
 
 test("the browser's back closes a pushed screen and never leaves the app", async ({ app }) => {
-  await app.start({ hash: '/pages/login/login' })
+  // Signed in, so no sign-in prompt is up to take the first back.
+  await app.start({ hash: '/pages/login/login', token: 'sample-token-13800138000' })
   expect(await app.stack()).toEqual(['pages/index/index', 'pages/login/login'])
   await app.page.goBack()
   await app.waitForTop('pages/index/index')

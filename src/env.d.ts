@@ -16,3 +16,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// Installs itself on import; it exports nothing.
+declare module '@vant/touch-emulator'

@@ -137,6 +137,27 @@ describe('a lapsed sign-in (code 401)', () => {
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: SIGNED_OUT_TEXT }))
   })
 
+  it.each([
+    ['a token', 'tok-old'],
+    ['no token', ''],
+  ])('a 401 sent with %s, answered after a new sign-in was stored, keeps the new one and prompts nothing', async (_, sent) => {
+    storage.set(TOKEN_KEY, sent)
+    store.set_is_login(true)
+    server.use(
+      http.get(api('/t/slow'), async () => {
+        await delay(20)
+        return HttpResponse.json({ code: 401, msg: '登录已失效' })
+      }),
+    )
+    const late = request.get('/t/slow')
+    await delay(5)
+    storage.set(TOKEN_KEY, 'tok-new')
+    await expect(late).rejects.toEqual({ code: 401, msg: '登录已失效' })
+    expect(storage.get(TOKEN_KEY)).toBe('tok-new')
+    expect(store.isLogin).toBe(true)
+    expect(modal).not.toHaveBeenCalled()
+  })
+
   it('never writes the token to the console', async () => {
     const token = 'secret-token-4711'
     storage.set(TOKEN_KEY, token)

@@ -76,12 +76,12 @@ function endLoading(config: AxiosRequestConfig | undefined): void {
 
 let installedApp: App | null = null
 
-function signInLapsed(): void {
-  // Read before `logout` removes it: a stored token means the sign-in lapsed rather than never was.
-  const lapsed = storedToken() !== ''
+function signInLapsed(sentWith: string): void {
   const app = installedApp?.config.globalProperties
-  app?.$store.logout()
-  app?.$toLoginPage(installedApp, lapsed)
+  // A 401 for a sign-in that was replaced meanwhile leaves the new one alone.
+  if (!app?.$store.lapse(sentWith)) return
+  // A token sent means the sign-in lapsed rather than never was.
+  app.$toLoginPage(installedApp, sentWith !== '')
 }
 
 // The answer handler yields the envelope's `data`, not the response: `request` below types it so.
@@ -96,7 +96,7 @@ function onAnswer(response: AxiosResponse): AxiosResponse | Promise<AxiosRespons
   }
   if (body.code === 200) return ('data' in body ? body.data : {}) as AxiosResponse
   if (body.code === 401) {
-    signInLapsed()
+    signInLapsed(String(response.config.headers.get('token') ?? ''))
     return Promise.reject(body)
   }
   if (response.config.custom?.toast !== false && body.msg) toast({ title: String(body.msg), icon: 'none' })

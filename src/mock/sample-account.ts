@@ -6,3 +6,6 @@ export const SAMPLE_PASSWORD = 'Norvela@2027'
 export const SAMPLE_SMS_CODE = '123456'
 /** A token that is valid from the start, for journeys that begin signed in. */
 export const SAMPLE_TOKEN = `sample-token-${SAMPLE_ACCOUNT}`
+/** A second member who has bound no region yet: every token check sends them to the region binding. */
+export const UNBOUND_ACCOUNT = '13500135000'
+export const UNBOUND_TOKEN = `sample-token-${UNBOUND_ACCOUNT}`

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { App } from 'vue'
 import { modal, type ModalResult } from '@/kit/feedback'
 import { startTestApp } from '@/common/test-app'
-import { getCurrentPages, reLaunch, resetStack } from '@/kit/navigation/stack'
+import { getCurrentPages, navigateTo, reLaunch, resetStack } from '@/kit/navigation/stack'
 import { useLoggingScreens } from '@/test/screens'
 import type { LoginStore } from './index'
 import { LAPSED_TEXT, SIGNED_OUT_TEXT } from './login-prompt'
@@ -20,7 +20,7 @@ beforeEach(async () => {
   answers.length = 0
   vi.mocked(modal).mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
   ;({ app, store } = startTestApp())
-  useLoggingScreens(['pages/mine/mine', 'pages/login/login'], [])
+  useLoggingScreens(['pages/mine/mine', 'pages/login/login', 'pages/login/register'], [])
   await reLaunch('/pages/mine/mine')
 })
 
@@ -55,6 +55,21 @@ describe('$toLoginPage', () => {
     answers[0]!({ confirm: true, cancel: false })
     await settle()
     expect(routes()).toEqual(['pages/mine/mine', 'pages/login/login'])
+  })
+
+  it.each([
+    ['on the sign-in screen itself opens no second one', ['pages/login/login'], ['pages/mine/mine', 'pages/login/login']],
+    [
+      'over a screen opened from the sign-in screen goes back to it',
+      ['pages/login/login', 'pages/login/register'],
+      ['pages/mine/mine', 'pages/login/login'],
+    ],
+  ])('confirm %s', async (_, opened, expected) => {
+    for (const path of opened) await navigateTo(`/${path}`)
+    prompt()
+    answers[0]!({ confirm: true, cancel: false })
+    await settle()
+    expect(routes()).toEqual(expected)
   })
 
   it('cancel writes the debug line and opens nothing', async () => {

@@ -4,7 +4,7 @@ import { http, HttpResponse, delay } from 'msw'
 import { TOKEN_KEY } from '@/common/http'
 import { startTestApp } from '@/common/test-app'
 import { hideLoading, modal, showLoading, toast } from '@/kit/feedback'
-import { chooseImage, setNextImagePick } from '@/kit/platform/image-picker'
+import { chooseImage, pickedImage, setNextImagePick } from '@/kit/platform/image-picker'
 import { storage } from '@/kit/storage'
 import { OSS_DIR, OSS_HOST, storedObject } from '@/mock/handlers/oss'
 import { server } from '@/mock/node'
@@ -171,6 +171,19 @@ describe('$upload', () => {
     expect(vi.mocked(hideLoading).mock.invocationCallOrder[0]!).toBeLessThan(vi.mocked(toast).mock.invocationCallOrder[0]!)
   })
 
+  it('lets go of the picked picture once it is uploaded, and keeps it after a failed upload for another try', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    const kept = await pick(photo('a.jpg'))
+    server.use(http.post(`${OSS_HOST}/`, () => new HttpResponse(null, { status: 403 })))
+    await $upload(kept).catch(() => undefined)
+    expect(pickedImage(kept.tempFilePaths[0]!)).toBeDefined()
+
+    server.resetHandlers()
+    await $upload(kept)
+    expect(revoke).toHaveBeenCalledWith(kept.tempFilePaths[0])
+    expect(pickedImage(kept.tempFilePaths[0]!)).toBeUndefined()
+  })
+
   it('an upload that gets no answer fails after 60 s', async () => {
     const result = await pick(photo('a.jpg'))
     vi.useFakeTimers()
@@ -213,6 +226,7 @@ describe('$uploadFile', () => {
     expect(form.get('side')).toBe('face')
     expect(await (form.get('file') as Blob).text()).toBe('bytes of idcard-front.jpg')
     expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(pickedImage(tempFilePaths[0]!)).toBeUndefined()
   })
 
   it('always sends the token header, empty when none is stored; a 401 is a plain failure here', async () => {

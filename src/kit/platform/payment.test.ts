@@ -37,7 +37,10 @@ describe('requestPayment', () => {
   it('in sample mode lets the member choose the outcome on a sheet', async () => {
     const { request, calls } = trackedRequest()
     const paying = requestPayment(request)
-    await vi.waitFor(() => expect(sheetItems().map((item) => item.textContent)).toEqual(['支付成功', '取消支付', '支付失败']))
+    // The sheet's code loads on first use, which takes a while in a busy run.
+    await vi.waitFor(() => expect(sheetItems().map((item) => item.textContent)).toEqual(['支付成功', '取消支付', '支付失败']), {
+      timeout: 5000,
+    })
     ;(sheetItems()[2]!.closest('button') as HTMLElement).click()
     await expect(paying).resolves.toMatchObject({ outcome: 'fail' })
     expect(calls.at(-1)).toBe('complete fail')

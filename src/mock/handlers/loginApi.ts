@@ -2,10 +2,10 @@ import { http, type HttpHandler } from 'msw'
 import type { CodeLogin, PasswordLogin, PasswordReset, Registration, TokenCheckReply } from '@/api/types'
 import { slice } from '../db'
 import { api, fail, ok, tokenOf, unauthorized } from '../respond'
-import { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN } from '../sample-account'
+import { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN, UNBOUND_ACCOUNT, UNBOUND_TOKEN } from '../sample-account'
 import { defineSetting } from '../settings'
 
-export { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN }
+export { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN, UNBOUND_ACCOUNT, UNBOUND_TOKEN }
 
 export interface SampleMember {
   account: string
@@ -76,10 +76,13 @@ function sampleMember(account: string, password: string, saltNumber: string): Sa
 }
 
 const state = slice<AccountState>('loginApi', () => ({
-  members: [{ ...sampleMember(SAMPLE_ACCOUNT, SAMPLE_PASSWORD, 'NV100001'), nickName: '诺维拉会员', realName: '林诺', realNameChecked: true, payPwdFlag: true }],
-  tokens: { [SAMPLE_TOKEN]: SAMPLE_ACCOUNT },
+  members: [
+    { ...sampleMember(SAMPLE_ACCOUNT, SAMPLE_PASSWORD, 'NV100001'), nickName: '诺维拉会员', realName: '林诺', realNameChecked: true, payPwdFlag: true },
+    { ...sampleMember(UNBOUND_ACCOUNT, SAMPLE_PASSWORD, 'NV100002'), nickName: '新会员', bindAddress: false },
+  ],
+  tokens: { [SAMPLE_TOKEN]: SAMPLE_ACCOUNT, [UNBOUND_TOKEN]: UNBOUND_ACCOUNT },
   sentCodes: { login: [], enroll: [], forget: [] },
-  nextNumber: 100002,
+  nextNumber: 100003,
 }))
 
 function findMember(account: string): SampleMember | undefined {

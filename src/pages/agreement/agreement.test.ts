@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { navigateTo, reLaunch } from '@/kit/navigation/stack'
+import { navigateBack, navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
 import { screen, settle, untilTop, useTestApp } from '@/pages/login/test-app'
@@ -56,6 +56,27 @@ describe('agreement screen', () => {
     answer()
     await vi.waitFor(() => expect(title()).toBe('服务协议'))
     await vi.waitFor(() => expect(richText().innerHTML).toBe('<p style="color: red">第一条</p><img src="x">'))
+  })
+
+  it('an answer that arrives after the member went back renames nothing below', async () => {
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.get(api('/app/ums/agreement/userAgreement'), async () => {
+        await answered
+        return HttpResponse.json({ code: 200, msg: 'ok', data: { protocolName: '用户协议', protocolContent: '<p>一</p>' } })
+      }),
+    )
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/agreement/webview?url=https://example.com/a')
+    await untilTop('pages/agreement/webview')
+    await navigateTo('/pages/agreement/agreement?type=1')
+    await untilTop('pages/agreement/agreement')
+    await navigateBack()
+    answer()
+    await settle()
+    expect(title()).toBe('协议')
+    expect(document.title).toBe('协议')
   })
 
   it('stays empty under "协议" when the request is refused', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { navigateTo, reLaunch } from '@/kit/navigation/stack'
+import { navigateBack, navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
 import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
@@ -23,7 +23,11 @@ import {
   wait,
 } from './test-app'
 
-const app = useTestApp({ 'pages/login/login': () => import('./login.vue') }, ['pages/login/pwd-forget', 'pages/login/register'])
+const app = useTestApp({ 'pages/login/login': () => import('./login.vue') }, [
+  'pages/login/pwd-forget',
+  'pages/login/register',
+  'pages/agreement/agreement',
+])
 
 const MOBILE = '请输入手机号'
 const PASSWORD = '请输入登录密码'
@@ -235,5 +239,81 @@ describe('sign-in screen', () => {
     answer()
     await settle()
     expect(routesOnStack()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('sign-in screen under repeated taps', () => {
+  const loginCalls = () => app.sent.filter((r) => r.path === '/app/umsapi/login')
+  // Found by place: while busy it shows a spinner instead of its text.
+  const signIn = () => screen().querySelector<HTMLButtonElement>('.login__submit button')!
+
+  it('sends no second code request while the first is on its way, and asks again after a refusal', async () => {
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.get(api('/app/umsapi/getLoginCode'), async () => {
+        await answered
+        return HttpResponse.json({ code: 500, msg: '发送过于频繁', data: null })
+      }),
+    )
+    await openSignIn()
+    await tap('验证码登录')
+    await type(MOBILE, SAMPLE_ACCOUNT)
+    await tap('获取验证码')
+    await tap('获取验证码')
+    expect(app.sent.filter((r) => r.path === '/app/umsapi/getLoginCode')).toHaveLength(1)
+    answer()
+    await settle()
+    await tap('获取验证码')
+    expect(app.sent.filter((r) => r.path === '/app/umsapi/getLoginCode')).toHaveLength(2)
+  })
+
+  it('"登录" sends one sign-in for taps during the agreement modal, the request and the wait before leaving', async () => {
+    await openSignIn()
+    await type(MOBILE, SAMPLE_ACCOUNT)
+    await type(PASSWORD, SAMPLE_PASSWORD)
+    signIn().click()
+    signIn().click()
+    await settle()
+    dialog()!.confirm.click()
+    signIn().click()
+    await settle()
+    expect(loginCalls()).toHaveLength(1)
+    expect(toastText()).toBe('登录成功')
+    expect(signIn().classList.contains('van-button--loading')).toBe(true)
+    signIn().click()
+    await settle()
+    expect(loginCalls()).toHaveLength(1)
+    await wait(520)
+    expect(routesOnStack()).toEqual(['pages/index/index'])
+  })
+
+  it('"登录" can be tapped again after a refused sign-in', async () => {
+    await openSignIn()
+    await type(MOBILE, SAMPLE_ACCOUNT)
+    await type(PASSWORD, 'wrong-password')
+    await tickAgreement()
+    await tap('登录')
+    await tap('登录')
+    expect(loginCalls()).toHaveLength(2)
+  })
+
+  it.each([
+    ['an agreement opened meanwhile closes with the sign-in screen', '/pages/agreement/agreement?type=1'],
+    ['after the member went back, nothing more closes', 'back'],
+  ])('the delayed back after sign-in closes only the sign-in screen: %s', async (_, meanwhile) => {
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/login/register')
+    await navigateTo('/pages/login/login')
+    await settle()
+    await type(MOBILE, SAMPLE_ACCOUNT)
+    await type(PASSWORD, SAMPLE_PASSWORD)
+    await tickAgreement()
+    await tap('登录')
+    if (meanwhile === 'back') await navigateBack()
+    else await navigateTo(meanwhile)
+    await wait(520)
+    await settle()
+    expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/register'])
   })
 })

@@ -41,6 +41,10 @@ describe('registration screen', () => {
     expect(app.sent[1]).toMatchObject({ method: 'POST', path: '/app/umsapi/enroll/enrollApp' })
     expect(app.sent[1]!.body).toEqual({ account: NEW_NUMBER, code: SAMPLE_SMS_CODE, password: 'Norvela#1', saltNumber: '' })
     expect(toastText()).toBe('注册成功')
+    // Busy until the screen has gone: a second tap registers nothing.
+    screen().querySelector<HTMLButtonElement>('.register__submit button')!.click()
+    await settle()
+    expect(app.sent.filter((r) => r.path === '/app/umsapi/enroll/enrollApp')).toHaveLength(1)
 
     await wait(520)
     expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/login'])

@@ -2,8 +2,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach } from 'vitest'
 import type { Component } from 'vue'
-import { closeDialog, closeToast } from 'vant'
+import { closeToast } from 'vant'
 import KitRoot from '@/kit/KitRoot.vue'
+import { resetModals } from '@/kit/feedback'
+import { resetOverlays } from '@/kit/navigation/overlays'
 import { setScreenLoaders } from '@/kit/navigation/screens'
 import { getCurrentPages, resetStack } from '@/kit/navigation/stack'
 import { server } from '@/mock/node'
@@ -55,9 +57,10 @@ export function useTestApp(screens: Record<string, Loader>, stubs: string[] = []
     server.events.removeAllListeners()
     app.root.unmount()
     resetStack()
-    // The kit of controls keeps its toast and dialog instances in the page; close, don't remove them.
+    // The kit keeps its toast and modal in the page; close, don't remove them.
     closeToast(true)
-    closeDialog()
+    resetModals()
+    resetOverlays()
     await flushPromises()
   })
 
