@@ -5,7 +5,7 @@ import { setNextImagePick } from '@/kit/platform/image-picker'
 import { OSS_HOST } from '@/mock/handlers/oss'
 import { server } from '@/mock/node'
 import { sample } from '@/mock/settings'
-import { dialog, routesOnStack, screen, settle, tap, toastText, useTestApp } from '@/pages/login/test-app'
+import { dialog, routesOnStack, screen, settle, tap, toastText, useTestApp, wait } from '@/pages/login/test-app'
 import { missingPhotosText, picList } from '../components/item-form'
 
 // jsdom's Blob, File and FormData cannot be read by the fetch the tests run on; a browser has one family.
@@ -120,6 +120,19 @@ describe('item form: submit', () => {
     await tap('立即寄卖')
     expect(dialog()).toBeNull()
     expect(routesOnStack()).toEqual(['pages/index/index', FORM, RELEASE])
+  })
+
+  it('a double tap asks once; after "同意并继续" no second question follows', async () => {
+    await withRequiredPhotos()
+    const submit = [...screen().querySelectorAll('button')].find((b) => b.textContent?.trim() === '立即寄卖')!
+    submit.click()
+    submit.click()
+    await settle()
+    dialog()!.confirm.click()
+    await settle()
+    await wait(400)
+    expect(routesOnStack()).toEqual(['pages/index/index', FORM, RELEASE])
+    expect(dialog()).toBeNull()
   })
 
   it('a tick set before submit opens the release status at once, even on a double tap', async () => {
