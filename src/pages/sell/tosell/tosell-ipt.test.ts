@@ -20,8 +20,7 @@ const RELEASE = 'pages/sell/tosell/release-status'
 const uploads: string[] = []
 
 beforeEach(() => {
-  // Multipart bodies: count the object-store posts here instead of the harness's JSON recorder.
-  server.events.removeAllListeners()
+  // The object-store posts, told apart from backend calls by their host.
   uploads.length = 0
   server.events.on('request:start', ({ request }) => {
     if (request.method === 'POST' && request.url.startsWith(OSS_HOST)) uploads.push(request.url)
