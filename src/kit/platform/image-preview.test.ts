@@ -1,13 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeTopOverlay } from '@/kit/navigation/overlays'
 import { previewImage, setNextPreview } from './image-preview'
 
 const URLS = ['/a.jpg', '/b.jpg', '/c.jpg']
-// Each preview mounts its own instance; the newest is the one on screen.
-const indexText = () => [...document.querySelectorAll('.van-image-preview__index')].at(-1)?.textContent?.trim() ?? null
+const indexText = () => document.querySelector('.van-image-preview__index')?.textContent?.trim() ?? null
 
-afterEach(() => setNextPreview(null))
+afterEach(async () => {
+  setNextPreview(null)
+  // The control is one shared instance: close it, so each case opens it afresh.
+  closeTopOverlay()
+  await vi.waitFor(() => expect(document.querySelector('.van-image-preview')?.getAttribute('style') ?? 'display: none').toContain('display: none'))
+})
 
 describe('previewImage', () => {
   it.each([
@@ -16,8 +20,7 @@ describe('previewImage', () => {
     ['from the first when the current one is not among them', '/z.jpg', '1 / 3'],
   ])('starts %s, with the numeric indicator', async (_, current, shown) => {
     void previewImage({ urls: URLS, current, indicator: 'number' })
-    await flushPromises()
-    expect(indexText()).toBe(shown)
+    await vi.waitFor(() => expect(indexText()).toBe(shown))
   })
 
   it('shows no indicator unless asked', async () => {
