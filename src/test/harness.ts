@@ -111,7 +111,9 @@ export function useApp(options: AppOptions = {}): TestApp {
   beforeEach(async () => {
     sent.length = 0
     log.length = 0
-    if (!options.realClock) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    // Timers only, Date keeps real time: Vue drops an event no newer than a handler attached in the same
+    // frozen millisecond, so a click under a capturing parent would never arrive.
+    if (!options.realClock) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     const loaders = { ...standIns(), ...screens }
     for (const path of noScreen) delete loaders[path]
     setScreenLoaders(loaders)
