@@ -179,6 +179,43 @@ describe('paging', () => {
   })
 })
 
+describe('first-page cache', () => {
+  const CACHED = 'kit_paging_cache:orders'
+
+  it('shows the stored page 1 before the answer, then the answer, which it stores in its place', async () => {
+    localStorage.setItem(CACHED, JSON.stringify([{ id: 7, name: 'kept' }]))
+    const release = hold(1)
+    await open({ cacheKey: 'orders' })
+    expect(rowNames()).toEqual(['kept'])
+    release()
+    await settle()
+    expect(rowNames()).toHaveLength(10)
+    expect(JSON.parse(localStorage.getItem(CACHED)!)).toHaveLength(10)
+  })
+
+  it('stores page 1 only, and nothing without a key', async () => {
+    const { paging } = await open({ cacheKey: 'orders' })
+    paging().pageReachBottom()
+    await settle()
+    expect(rowNames()).toHaveLength(20)
+    expect((JSON.parse(localStorage.getItem(CACHED)!) as Row[]).map((r) => r.id)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1))
+    localStorage.clear()
+    wrapper!.unmount()
+    await open()
+    expect(Object.keys(localStorage)).toEqual([])
+  })
+
+  it('an unreadable or empty stored value is no cache', async () => {
+    localStorage.setItem(CACHED, '{"list": 3}')
+    const release = hold(1)
+    await open({ cacheKey: 'orders' })
+    expect(rowNames()).toEqual([])
+    release()
+    await settle()
+    expect(rowNames()).toHaveLength(10)
+  })
+})
+
 describe('failures', () => {
   it('a failed page 2 keeps page 1 and a tap on the footer asks for page 2 again', async () => {
     backend.failing.add(2)

@@ -23,7 +23,14 @@ export interface SampleMember {
   levelFlag: number
   showBindCenter: boolean
   parent: number
+  /** Pictures of the member's level badges. */
+  levelBadges?: string[]
 }
+
+// A level badge as the backend sends it: a picture drawn at its own width.
+const LEVEL_BADGE = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="132" height="44" viewBox="0 0 132 44"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#3a2a1a"/><stop offset="1" stop-color="#7a5a2e"/></linearGradient></defs><rect width="132" height="44" rx="22" fill="url(#g)"/><circle cx="22" cy="22" r="15" fill="#f5dcb2"/><path d="M14 17l4 10h8l4-10-6 4-2-6-2 6z" fill="#7a5a2e"/><text x="82" y="29" font-size="20" font-family="sans-serif" font-weight="bold" fill="#f5dcb2" text-anchor="middle">V3会员</text></svg>',
+)}`
 
 /** The token check's flags of a member, as the `member` sample setting changes them. */
 export interface MemberFlags {
@@ -77,7 +84,14 @@ function sampleMember(account: string, password: string, saltNumber: string): Sa
 
 const state = slice<AccountState>('loginApi', () => ({
   members: [
-    { ...sampleMember(SAMPLE_ACCOUNT, SAMPLE_PASSWORD, 'NV100001'), nickName: '诺维拉会员', realName: '林诺', realNameChecked: true, payPwdFlag: true },
+    {
+      ...sampleMember(SAMPLE_ACCOUNT, SAMPLE_PASSWORD, 'NV100001'),
+      nickName: '诺维拉会员',
+      realName: '林诺',
+      realNameChecked: true,
+      payPwdFlag: true,
+      levelBadges: [LEVEL_BADGE],
+    },
     { ...sampleMember(UNBOUND_ACCOUNT, SAMPLE_PASSWORD, 'NV100002'), nickName: '新会员', bindAddress: false },
   ],
   tokens: { [SAMPLE_TOKEN]: SAMPLE_ACCOUNT, [UNBOUND_TOKEN]: UNBOUND_ACCOUNT },
@@ -164,7 +178,7 @@ function tokenReply(member: SampleMember): TokenCheckReply {
     },
     realName: member.realNameChecked,
     payPwdFlag: member.payPwdFlag,
-    userLevelInfo: [],
+    userLevelInfo: (member.levelBadges ?? []).map((img) => ({ img })),
     balanceFlag_new: member.balanceFlag,
     offlineState: member.offlineState,
     levelFlag: member.levelFlag,

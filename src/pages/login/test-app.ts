@@ -32,11 +32,17 @@ export function useTestApp(screens: Record<string, Loader>, stubs: string[] = []
   const record = async ({ request }: { request: Request }) => {
     const url = new URL(request.url)
     const text = request.method === 'GET' ? '' : await request.clone().text()
+    let body: unknown = text || undefined
+    try {
+      body = text ? JSON.parse(text) : undefined
+    } catch {
+      // Multipart uploads stay text.
+    }
     sent.push({
       method: request.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
-      body: text ? JSON.parse(text) : undefined,
+      body,
       token: request.headers.get('token'),
     })
   }
