@@ -41,7 +41,7 @@ export const quendaGoods = build(2001, 'Quenda', [
   ['极简素圈戒指', 'ring', 1280, 40, 602],
   ['软底乐福鞋', 'shoe', 1580, 25, 603],
   ['羊绒混纺披肩', 'scarf', 1180, 300, 603],
-  ['白茶淡香氛 50ml', 'bottle', 680, 120, 601],
+  ['白茶淡香氛', 'bottle', 680, 120, 601],
   ['方框板材眼镜', 'glasses', 890, 0, 602],
   ['短款羊毛夹克', 'coat', 2280, 30, 603],
   ['迷你水桶包', 'bag', 1980, 330, 601],
@@ -50,7 +50,7 @@ export const quendaGoods = build(2001, 'Quenda', [
 
 // The live zone lists all its goods at once.
 export const liveGoods = build(3001, '素居', [
-  ['植物精油香薰 100ml', 'bottle', 168, 150, 0],
+  ['植物精油香薰', 'bottle', 168, 150, 0],
   ['真丝眼罩', 'scarf', 129, 280, 0],
   ['珊瑚绒浴袍', 'coat', 259, 200, 0],
   ['羊毛居家拖鞋', 'shoe', 139, 35, 0],
@@ -67,7 +67,7 @@ export const partnerGoods = build(4001, 'Maison Vell', [
   ['铂金镶钻手链', 'ring', 23600, 45, 702],
   ['手工雕花牛津鞋', 'shoe', 6980, 15, 701],
   ['羊绒双排扣大衣', 'coat', 18800, 25, 701],
-  ['沉香木质香水 100ml', 'bottle', 2380, 35, 701],
+  ['沉香木质香水', 'bottle', 2380, 35, 701],
   ['钛金属商务眼镜', 'glasses', 3680, 200, 702],
   ['真丝提花领带', 'scarf', 1280, 260, 701],
 ])

@@ -302,6 +302,20 @@ describe('goods detail: buy now', () => {
     expect(routesOnStack()).toEqual(['pages/index/index', DETAIL_SCREENS.main, 'pages/index/commodity/place-an-order'])
   })
 
+  it('a double tap on buy-now opens the checkout once', async () => {
+    await openDetail('main', '1002')
+    await barTap('立即购买')
+    await chooseChip('精钢表带')
+    screen().querySelector<HTMLElement>('.van-overlay')!.click()
+    await closed()
+    const buy = [...screen().querySelectorAll<HTMLElement>('[data-test="detail-bar"] button')].find((b) => b.textContent?.trim() === '立即购买')!
+    buy.click()
+    buy.click()
+    await untilTop('pages/index/commodity/place-an-order')
+    await wait(50)
+    expect(routesOnStack()).toEqual(['pages/index/index', DETAIL_SCREENS.main, 'pages/index/commodity/place-an-order'])
+  })
+
   it('stores a list of one line for a Quenda goods', async () => {
     await openDetail('quenda', '2002')
     await barTap('立即购买')
