@@ -67,9 +67,3 @@ export const zones = {
     checkoutPath: '/pages/conversion/detail/place-an-order',
   },
 } satisfies Record<ZoneKey, ZoneConfig>
-
-export const zoneKeys = Object.keys(zones) as ZoneKey[]
-
-export function zoneOf(key: ZoneKey): ZoneConfig {
-  return zones[key]
-}
