@@ -141,23 +141,26 @@ test('recovers the password, and the new one signs in', async ({ app }) => {
 
 test("a 401 to a screen's own call asks to sign in again and brings the member back to that screen", async ({ app }) => {
   const agreement = 'GET /app/ums/agreement/userAgreement'
-  await app.start({ signedIn: true, hash: '/pages/login/login', sample: [['refuse', agreement, '登录已失效', { code: 401, times: 1 }]] })
-  await app.screen().getByText('《用户协议》').click()
-  await app.waitForTop('pages/agreement/agreement')
+  // Opened by a link, not from the sign-in screen: "去登录" from a screen above that one goes back to it.
+  await app.start({
+    signedIn: true,
+    hash: '/pages/agreement/agreement?type=1',
+    sample: [['refuse', agreement, '登录已失效', { code: 401, times: 1 }]],
+  })
 
   await acceptSignInPrompt(app, '您的登录已失效,是否去登录?')
   expect(await storedToken(app)).toBeNull()
   await signIn(app, SAMPLE_ACCOUNT, SAMPLE_PASSWORD)
   await app.waitForTop('pages/agreement/agreement')
-  expect(await app.stack()).toEqual(['pages/index/index', 'pages/login/login', 'pages/agreement/agreement'])
+  expect(await app.stack()).toEqual(['pages/index/index', 'pages/agreement/agreement'])
   await expect(app.page.getByRole('dialog')).toHaveCount(0)
   const token = await storedToken(app)
   expect(token).toMatch(/^sample-token-/)
 
   // Signed in again, the same road works: the agreement comes with the new token.
   await app.page.goBack()
-  await app.waitForTop('pages/login/login')
-  await app.screen().getByText('《用户协议》').click()
+  await app.waitForTop('pages/index/index')
+  await app.page.evaluate(() => (location.hash = '/pages/agreement/agreement?type=1'))
   await app.waitForTop('pages/agreement/agreement')
   await expect(app.screen().locator('h1')).toHaveText('用户协议')
   expect((await requestsTo(app, '/app/ums/agreement/userAgreement')).at(-1)!.headers.token).toBe(token)
