@@ -146,8 +146,6 @@ export const shown = {
     const { owner: _owner, settle: _settle, ...view } = currentModal
     return view
   },
-  /** How many modals wait behind the one on show. */
-  waitingModals: (): number => waitingModals.length,
 }
 
 /** Answers the modal on show, as a tap on one of its buttons does. */
