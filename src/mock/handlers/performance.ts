@@ -2,7 +2,6 @@ import { http, type HttpHandler } from 'msw'
 import type { PerformanceHeader, PerformanceRow } from '@/api/types'
 import { pageOf } from '../paged'
 import { api, ok, unauthorized } from '../respond'
-import { logoPicture } from '../sample/pictures'
 import { memberOf } from './loginApi'
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙']
@@ -16,6 +15,12 @@ interface PerformanceSample {
   month: (i: number) => number
 }
 
+/** A round avatar: the name's first character on a tinted ground. */
+function avatar(name: string, hue: number): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="hsl(${hue} 45% 88%)"/><text x="60" y="78" font-size="52" font-family="sans-serif" font-weight="bold" text-anchor="middle" fill="hsl(${hue} 40% 35%)">${name.slice(0, 1)}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
 /** Yuan with the backend's own number of decimals: none, one or two, as it happens to send them. */
 const yuan = (fen: number) => (fen % 100 === 0 ? String(fen / 100) : (fen / 100).toFixed(fen % 10 === 0 ? 1 : 2))
 
@@ -23,7 +28,7 @@ function row(sample: PerformanceSample, index: number): PerformanceRow {
   const name = `${SURNAMES[index % SURNAMES.length]}${GIVEN[(index * 7) % GIVEN.length]}`
   const month = sample.month(index)
   return {
-    image: logoPicture(name.slice(0, 1), (index * 47) % 360),
+    image: avatar(name, (index * 47) % 360),
     name,
     account: `13${(index * 7919 + 512) % 10}****${String(1000 + ((index * 3571) % 9000)).slice(-4)}`,
     currenySum: yuan(month),

@@ -47,7 +47,7 @@ async function openRain() {
 /** Moves the game's clock on; the screen redraws. */
 const pass = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
-const packets = () => [...screen().querySelectorAll<HTMLElement>('[data-test="red-packet"]')]
+const packets = () => [...screen().querySelectorAll<HTMLElement>('[data-test="rain-packet"]')]
 const bar = () => [...screen().querySelectorAll('.red-bar span')].map((s) => s.textContent).join(' ')
 const label = () => screen().querySelector('[data-test="red-ready"]')?.textContent ?? null
 const opens = () => app.sent.filter((r) => r.path === OPEN)

@@ -204,7 +204,7 @@ describe('redemptions', () => {
       ['', false],
     ])
     expect(words(blocks()[0]!)).toBe(
-      '皮具深度清洁护理 待发货 兑换时间 2027-06-12 10:21:05 订单号 TH202700061200 林诺 13800138000 广东省广州市天河区 珠江新城花城大道85号高德置地广场A座2801',
+      '皮具深度清洁护理 待发货 兑换时间 2026-06-12 10:21:05 订单号 TH202600061200 林诺 13800138000 广东省广州市天河区 珠江新城花城大道85号高德置地广场A座2801',
     )
   })
 
@@ -212,8 +212,8 @@ describe('redemptions', () => {
     const writeText = vi.fn(() => Promise.resolve())
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
     await open(RECORD)
-    await tap('TH202700061200')
-    expect(writeText).toHaveBeenCalledWith('TH202700061200')
+    await tap('TH202600061200')
+    expect(writeText).toHaveBeenCalledWith('TH202600061200')
     expect(toastText()).toBe('订单号复制成功')
   })
 })
