@@ -17,6 +17,7 @@ import { handlers as repairApi } from './repairApi'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
+import { handlers as collectBrowse } from './collect-browse'
 import { handlers as redRain } from './red-rain'
 import { handlers as vouchers } from './vouchers'
 import { handlers as performance } from './performance'
@@ -32,6 +33,7 @@ export const handlers: HttpHandler[] = [
   settingsHandler,
   ...loginApi,
   ...commonApi,
+  ...collectBrowse,
   ...mineApi,
   ...goodsApi,
   ...indexApi,
