@@ -40,8 +40,8 @@ const receiver = {
   detailAddress: '珠江新城花城大道85号高德置地广场A座2801',
 }
 
-/** One redemption in every state, and one in a state the app doesn't know. */
-const sampleRedemptions: VoucherRedemption[] = [
+/** One redemption in every state, and one in a state the app doesn't know: state, voucher, date, tracking number. */
+const redemptionRows: [number, string, string, string][] = [
   [1, '皮具深度清洁护理', '2026-06-12 10:21:05', ''],
   [2, '机械表基础保养', '2026-06-02 16:45:38', 'SF1402837651920'],
   [3, '皮具五金抛光翻新', '2026-05-20 09:12:44', 'YT8830516274401'],
@@ -51,12 +51,14 @@ const sampleRedemptions: VoucherRedemption[] = [
   [7, '腕表抛光翻新', '2026-03-21 18:55:09', ''],
   [8, '皮具深度清洁护理', '2026-03-02 13:26:40', ''],
   [5, '珠宝清洗护理', '2026-02-14 10:00:00', ''],
-].map(([orderStatus, voucherName, createDate, deliverySn], index) => ({
-  voucherName: String(voucherName),
-  orderStatus: Number(orderStatus),
-  createDate: String(createDate),
+]
+
+const sampleRedemptions: VoucherRedemption[] = redemptionRows.map(([orderStatus, voucherName, createDate, deliverySn], index) => ({
+  voucherName,
+  orderStatus,
+  createDate,
   orderSn: `TH2026${String(61200 - index * 37).padStart(8, '0')}`,
-  deliverySn: String(deliverySn),
+  deliverySn,
   ...receiver,
 }))
 
