@@ -21,6 +21,8 @@ import { handlers as collectBrowse } from './collect-browse'
 import { handlers as redRain } from './red-rain'
 import { handlers as vouchers } from './vouchers'
 import { handlers as performance } from './performance'
+import { handlers as zoneLists } from './zone-lists'
+import { handlers as activityZones } from './activity-zones'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -36,6 +38,9 @@ export const handlers: HttpHandler[] = [
   ...collectBrowse,
   ...mineApi,
   ...goodsApi,
+  // Before the home content: the zone lists answer its banner path for the Quenda zone home's type.
+  ...zoneLists,
+  ...activityZones,
   ...indexApi,
   ...home,
   ...packageApi,
