@@ -17,6 +17,10 @@ import { handlers as repairApi } from './repairApi'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
+import { handlers as accountSafety } from './account-safety'
+import { handlers as realName } from './real-name'
+import { handlers as alipay } from './alipay'
+import { handlers as kinship } from './kinship'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -43,5 +47,9 @@ export const handlers: HttpHandler[] = [
   ...articleApi,
   ...oss,
   ...payWay,
+  ...accountSafety,
+  ...realName,
+  ...alipay,
+  ...kinship,
   unknownPath,
 ]
