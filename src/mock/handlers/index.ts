@@ -17,6 +17,10 @@ import { handlers as repairApi } from './repairApi'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
+import { handlers as collectBrowse } from './collect-browse'
+import { handlers as redRain } from './red-rain'
+import { handlers as vouchers } from './vouchers'
+import { handlers as performance } from './performance'
 import { handlers as accountSafety } from './account-safety'
 import { handlers as realName } from './real-name'
 import { handlers as alipay } from './alipay'
@@ -33,6 +37,7 @@ export const handlers: HttpHandler[] = [
   settingsHandler,
   ...loginApi,
   ...commonApi,
+  ...collectBrowse,
   ...mineApi,
   ...goodsApi,
   ...indexApi,
@@ -47,6 +52,9 @@ export const handlers: HttpHandler[] = [
   ...articleApi,
   ...oss,
   ...payWay,
+  ...redRain,
+  ...vouchers,
+  ...performance,
   ...accountSafety,
   ...realName,
   ...alipay,
