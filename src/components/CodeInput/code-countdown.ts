@@ -13,14 +13,11 @@ export interface CodeCountdown {
   reset: () => void
 }
 
-/**
- * The countdown behind every SMS-code button. `onChange` hears each new text. Seconds are read off the
- * clock, so a tab the browser slowed down still ends on time.
- */
+/** The countdown behind every SMS-code button, a second per tick. `onChange` hears each new text. */
 export function useCodeCountdown(onChange?: (text: string) => void, seconds = COUNTDOWN_SECONDS): CodeCountdown {
   const text = ref(CODE_START_TEXT)
   const counting = ref(false)
-  let endsAt = 0
+  let left = 0
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function show(next: string): void {
@@ -36,20 +33,20 @@ export function useCodeCountdown(onChange?: (text: string) => void, seconds = CO
   }
 
   function tick(): void {
-    const left = endsAt - Date.now()
     if (left <= 0) {
       stop()
       show(CODE_END_TEXT)
       return
     }
-    show(`${Math.ceil(left / 1000)}s`)
-    timer = setTimeout(tick, left % 1000 || 1000)
+    show(`${left}s`)
+    left -= 1
+    timer = setTimeout(tick, 1000)
   }
 
   function start(): void {
     stop()
     counting.value = true
-    endsAt = Date.now() + seconds * 1000
+    left = seconds
     tick()
   }
 
