@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver } from './fixtures'
+import { field } from './pages'
 import { NEW_TOKEN, SAMPLE_SMS_CODE } from '../src/mock/sample-account.ts'
 
 const PAY_PASSWORD = 'pages/mine/paypwd/paypwd'
@@ -12,7 +13,6 @@ const picture = readFileSync('public/static/login/bg.png')
 
 const toast = (app: AppDriver) => app.page.locator('.van-toast:visible .van-toast__text')
 const part = (app: AppDriver, name: string) => app.screen().locator(`[data-test="${name}"]`)
-const field = (app: AppDriver, placeholder: string) => app.screen().getByPlaceholder(placeholder, { exact: true })
 const dialog = (app: AppDriver) => app.page.locator('[data-test="custom-model"]:visible')
 const sent = async (app: AppDriver, method: string, path: string) =>
   (await app.requests()).filter((r) => r.method === method && r.path === path)
@@ -95,6 +95,9 @@ test.describe('real-name authentication', () => {
       await expect(part(app, box).locator('img')).toHaveAttribute('src', /^https:\/\/oss\.norvela\.sample\//)
     }
     await pick('front')
+    // The picker cut the photo to an ID card's size before it was read and stored.
+    const size = await part(app, 'front').locator('img').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])
+    expect(size).toEqual([1035, 645])
     await expect(part(app, 'real-name')).toHaveValue('林晓雨')
     await expect(part(app, 'id-card')).toHaveValue('110101199003074518')
     await expect(part(app, 'submit')).toHaveClass(/is-off/)
