@@ -1,12 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { closeTopOverlay } from '@/kit/navigation/overlays'
 import { previewImage, setNextPreview } from './image-preview'
 
 const URLS = ['/a.jpg', '/b.jpg', '/c.jpg']
-// Each preview mounts its own instance; the newest is the one on screen.
-const indexText = () => [...document.querySelectorAll('.van-image-preview__index')].at(-1)?.textContent?.trim() ?? null
+const indexText = () => document.querySelector('.van-image-preview__index')?.textContent?.trim() ?? null
 
-afterEach(() => setNextPreview(null))
+afterEach(async () => {
+  setNextPreview(null)
+  // The control is one shared instance: close it, so each case opens it afresh.
+  closeTopOverlay()
+  await vi.waitFor(() => expect(document.querySelector('.van-image-preview')?.getAttribute('style') ?? 'display: none').toContain('display: none'))
+})
 
 describe('previewImage', () => {
   it.each([
@@ -15,8 +20,7 @@ describe('previewImage', () => {
     ['from the first when the current one is not among them', '/z.jpg', '1 / 3'],
   ])('starts %s, with the numeric indicator', async (_, current, shown) => {
     void previewImage({ urls: URLS, current, indicator: 'number' })
-    await flushPromises()
-    expect(indexText()).toBe(shown)
+    await vi.waitFor(() => expect(indexText()).toBe(shown))
   })
 
   it('shows no indicator unless asked', async () => {
@@ -31,5 +35,16 @@ describe('previewImage', () => {
     setNextPreview('closed')
     // Nobody closes it here: the set outcome alone ends it.
     await expect(previewImage({ urls: URLS })).resolves.toBeUndefined()
+  })
+
+  it('takes the back key while it shows, and closes on it', async () => {
+    let closed = false
+    void previewImage({ urls: URLS }).then(() => (closed = true))
+    await flushPromises()
+    expect(closeTopOverlay()).toBe(true)
+    await flushPromises()
+    expect(closed).toBe(true)
+    // Closed, it no longer takes the key.
+    expect(closeTopOverlay()).toBe(false)
   })
 })

@@ -1,5 +1,6 @@
 import 'vant/es/image-preview/style'
 import { showImagePreview } from 'vant'
+import { holdOverlay } from '@/kit/navigation/overlays'
 
 export interface PreviewOptions {
   urls: string[]
@@ -14,6 +15,8 @@ export interface PreviewFailure {
 }
 
 let nextOutcome: 'closed' | null = null
+// The preview on screen holds the back key; a newer one takes its place.
+let releaseBackKey: () => void = () => {}
 
 /** Tests and journeys set that the next preview counts as seen and closed, without showing it; used once. */
 export function setNextPreview(next: 'closed' | null): void {
@@ -37,13 +40,20 @@ export function previewImage(options: PreviewOptions): Promise<void> {
   nextOutcome = null
   if (preset) return Promise.resolve()
   return new Promise((resolve) => {
-    showImagePreview({
+    releaseBackKey()
+    let release = () => {}
+    const preview: { close: () => void } | undefined = showImagePreview({
       images: urls,
       startPosition: startIndex(urls, options.current),
       showIndex: options.indicator === 'number',
       loop: true,
       closeOnPopstate: true,
-      onClose: () => resolve(),
+      onClose: () => {
+        release()
+        resolve()
+      },
     })
+    // Drawn outside the screens, so the back key would otherwise leave it over the screen below.
+    if (preview) release = releaseBackKey = holdOverlay(() => preview.close())
   })
 }

@@ -1,9 +1,13 @@
 import { http, type HttpHandler } from 'msw'
-import { api, ok } from '../respond'
+import { api, ok, unauthorized } from '../respond'
 import { card, sampleGoods, type SampleGoods } from '../sample/goods'
 import { categoryTree } from '../sample/categories'
 import { pageOf } from '../paged'
+import { anyGoods, EXCHANGE_CATEGORY, exchangeGoods, zoneCard } from '../sample/zone-goods'
+import { commissionOf } from '../sample/goods-details'
 import { brandNameOf } from './indexApi'
+import { memberOf } from './loginApi'
+import { cartAddAnswer, detailAnswer } from './goods-detail-answers'
 
 /** A page of the goods, as goods-card records. */
 function goodsPage(request: Request, rows: readonly SampleGoods[]) {
@@ -41,10 +45,23 @@ export const handlers: HttpHandler[] = [
   http.get(api('/app/product/category/list'), () => ok(categoryTree())),
   http.get(api('/app/product/category/cid'), ({ request }) => {
     const cid = Number(new URL(request.url).searchParams.get('cid'))
+    // The exchange zone's goods sit in a catalogue category of their own.
+    if (cid === EXCHANGE_CATEGORY) {
+      const query = new URL(request.url).searchParams
+      return ok(pageOf(request, { page: query.get('page'), limit: query.get('limit') }, exchangeGoods.map(zoneCard)))
+    }
     return goodsPage(request, sampleGoods.filter((goods) => goods.catId === cid))
   }),
   http.get(api('/app/product/home/reduction'), ({ request }) => {
     const activityId = Number(new URL(request.url).searchParams.get('activityId'))
     return goodsPage(request, sampleGoods.filter((goods) => goods.activities.includes(activityId)))
   }),
+  http.get(api('/app/product/spuinfo/detail'), ({ request }) => detailAnswer(request, ['main'])),
+  // Every zone's detail shows the banner of its own goods.
+  http.get(api('/app/productapi/spu/commission'), ({ request }) => {
+    if (!memberOf(request)) return unauthorized()
+    const goods = anyGoods(new URL(request.url).searchParams.get('spuId'))
+    return ok(goods ? commissionOf(goods.id, goods.price) : { showFlag: false })
+  }),
+  http.post(api('/app/productapi/spcar/addSku'), ({ request }) => cartAddAnswer(request, 'main')),
 ]

@@ -19,6 +19,7 @@ import { handlers as repairApi } from './repairApi'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
+import { handlers as collectBrowse } from './collect-browse'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -31,6 +32,7 @@ export const handlers: HttpHandler[] = [
   settingsHandler,
   ...loginApi,
   ...commonApi,
+  ...collectBrowse,
   ...mineApi,
   ...goodsApi,
   ...indexApi,

@@ -22,7 +22,8 @@ export interface SampleMember {
   offlineState: number
   levelFlag: number
   showBindCenter: boolean
-  parent: number
+  /** Decides the plaza's third tab; any value the backend may send. */
+  parent?: number | string | boolean | null
   /** Pictures of the member's level badges. */
   levelBadges?: string[]
 }
@@ -99,7 +100,7 @@ const state = slice<AccountState>('loginApi', () => ({
   nextNumber: 100003,
 }))
 
-function findMember(account: string): SampleMember | undefined {
+export function findMember(account: string): SampleMember | undefined {
   return state().members.find((m) => m.account === account)
 }
 

@@ -9,6 +9,15 @@ export interface SampleGoods extends GoodsCard {
   activities: number[]
   /** Listed among the recommended goods of the home page. */
   recommended: boolean
+  /** What its pictures are drawn from. */
+  look: GoodsLook
+}
+
+/** The brand and the picture motif and hue a sample goods is drawn with. */
+export interface GoodsLook {
+  brand: string
+  motif: Motif
+  hue: number
 }
 
 interface Line {
@@ -50,6 +59,7 @@ function build(): SampleGoods[] {
     const run = Math.floor(i / lines.length)
     const id = 1001 + i
     const price = line.price + run * 300
+    const hue = (line.hue + run * 40) % 360
     const discounted = i % 4 === 1
     const activities = [1 + (i % 4)]
     if (line.catId >= 201 && line.catId < 300) activities.push(6)
@@ -59,7 +69,7 @@ function build(): SampleGoods[] {
     all.push({
       id,
       spuName: `${line.brand} ${line.name}${run ? ` ${['', '雾金色', '深夜蓝'][run]}` : ''}`,
-      defaultImage: goodsPicture(line.motif, (line.hue + run * 40) % 360, line.brand.toUpperCase()),
+      defaultImage: goodsPicture(line.motif, hue, line.brand.toUpperCase()),
       price,
       realPrice: discounted ? (i === 1 ? null : Math.round(price * 0.85)) : null,
       discountName: discounted ? discountNames[i % discountNames.length]! : '',
@@ -69,6 +79,7 @@ function build(): SampleGoods[] {
       catId: line.catId,
       activities,
       recommended: i < 25,
+      look: { brand: line.brand, motif: line.motif, hue },
     })
   }
   return all
@@ -78,6 +89,6 @@ export const sampleGoods: readonly SampleGoods[] = build()
 
 /** The goods-card record as the lists send it. */
 export function card(goods: SampleGoods): GoodsCard {
-  const { catId: _catId, activities: _activities, recommended: _recommended, ...row } = goods
+  const { catId: _catId, activities: _activities, recommended: _recommended, look: _look, ...row } = goods
   return row
 }
