@@ -12,5 +12,5 @@ export const UNBOUND_TOKEN = `sample-token-${UNBOUND_ACCOUNT}`
 /** The sample member's pay password (the money screens' six-box popup). */
 export const SAMPLE_PAY_PASSWORD = '135790'
 /** A third member, region bound, who has set no pay password, passed no real-name check and bound no Alipay account. */
-export const NEW_ACCOUNT = '13700137000'
+export const NEW_ACCOUNT = '13600136000'
 export const NEW_TOKEN = `sample-token-${NEW_ACCOUNT}`

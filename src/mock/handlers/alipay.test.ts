@@ -15,7 +15,7 @@ describe('sample backend: Alipay account', () => {
 
     storage.set('nv_token', NEW_TOKEN)
     await expect(mineApi.getAliInfo()).resolves.toBeNull()
-    await expect(mineApi.saveAliAccount({ account: '13700137000', name: '' })).rejects.toMatchObject({ msg: '请先完成实名认证' })
+    await expect(mineApi.saveAliAccount({ account: '13600136000', name: '' })).rejects.toMatchObject({ msg: '请先完成实名认证' })
   })
 
   it('answers the agreement switch as set, and an agreement page beside the app', async () => {
