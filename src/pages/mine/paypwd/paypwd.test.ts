@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { SAMPLE_SMS_CODE, SAMPLE_TOKEN } from '@/mock/sample-account'
 import { checkPayPassword } from '@/mock/sample/pay-password'
 import { sample } from '@/mock/settings'
-import { advance, blur, button, fieldErrors, input, loading, open, routesOnStack, screen, settle, tap, toast, type, useApp } from '@/test/harness'
+import { advance, blur, button, fieldErrors, input, loading, open, routesOnStack, screen, settle, tap, toast, type, until, useApp } from '@/test/harness'
 
 const app = useApp({ screens: ['pages/mine/paypwd/paypwd'], signedIn: true })
 
@@ -47,6 +47,8 @@ describe('pay-password page', () => {
 
     await fill(SAMPLE_SMS_CODE, '246810')
     await tap('确认提交')
+    // The sample backend hashes the password in real time; the clock must not move for it.
+    await until(() => toast() === '设置成功', { within: 0 })
     expect(app.sent.last(SAVE)?.body).toEqual({ code: SAMPLE_SMS_CODE, password: '246810' })
     expect(toast()).toBe('设置成功')
     expect(app.store.payPwdFlag).toBe(true)
