@@ -18,6 +18,7 @@ import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
 import { handlers as collectBrowse } from './collect-browse'
+import { handlers as checkout } from './checkout'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -28,6 +29,8 @@ const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
 // The sample settings' path rules come first, so they apply to every path.
 export const handlers: HttpHandler[] = [
   settingsHandler,
+  // Before the address book: a checkout setting may answer its default address.
+  ...checkout,
   ...loginApi,
   ...commonApi,
   ...collectBrowse,

@@ -104,11 +104,15 @@ export function findMember(account: string): SampleMember | undefined {
   return state().members.find((m) => m.account === account)
 }
 
-/** The signed-in member of a request, for the other handler files. */
-export function memberOf(request: Request): SampleMember | null {
-  const token = tokenOf(request)
+/** The member a token was issued to. */
+export function memberOfToken(token: string | null): SampleMember | null {
   const account = token ? state().tokens[token] : undefined
   return (account && findMember(account)) || null
+}
+
+/** The signed-in member of a request, for the other handler files. */
+export function memberOf(request: Request): SampleMember | null {
+  return memberOfToken(tokenOf(request))
 }
 
 function issueToken(member: SampleMember): string {
