@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-
-const ACCOUNT = '13800138000'
-const TOKEN = `sample-token-${ACCOUNT}`
+import { SAMPLE_ACCOUNT } from '../src/mock/sample-account.ts'
 
 const field = (app: AppDriver, placeholder: string) => app.screen().getByPlaceholder(placeholder, { exact: true })
 
 test('back with the agreement prompt open closes the prompt only; the entries stay', async ({ app }) => {
-  await app.start({ hash: '/pages/login/login', token: TOKEN })
-  await field(app, '请输入手机号').fill(ACCOUNT)
+  await app.start({ hash: '/pages/login/login', signedIn: true })
+  await field(app, '请输入手机号').fill(SAMPLE_ACCOUNT)
   await field(app, '请输入登录密码').fill('Norvela@2027')
   await app.screen().getByRole('button', { name: '登录' }).click()
   const prompt = app.page.getByRole('dialog')
@@ -18,7 +16,7 @@ test('back with the agreement prompt open closes the prompt only; the entries st
   await expect(prompt).toBeHidden()
   await app.page.waitForTimeout(400)
   expect(await app.stack()).toEqual(['pages/index/index', 'pages/login/login'])
-  await expect(field(app, '请输入手机号')).toHaveValue(ACCOUNT)
+  await expect(field(app, '请输入手机号')).toHaveValue(SAMPLE_ACCOUNT)
   await expect(field(app, '请输入登录密码')).toHaveValue('Norvela@2027')
   expect((await app.requests()).map((r) => r.path)).not.toContain('/app/umsapi/login')
 
@@ -32,7 +30,7 @@ test('back with the agreement prompt open closes the prompt only; the entries st
 })
 
 test('one tap on "获取验证码" after an invalid number shows "请先输入正确的手机号"', async ({ app }) => {
-  await app.start({ hash: '/pages/login/login', token: TOKEN })
+  await app.start({ hash: '/pages/login/login', signedIn: true })
   await app.screen().getByText('验证码登录').click()
   // The number field keeps the focus: the tap on the code button blurs it and its rule message shows.
   await field(app, '请输入手机号').fill('12345')
@@ -66,7 +64,7 @@ test('back closes the sign-in prompt and leaves the screen below', async ({ app 
 })
 
 test('an address typed into the address bar opens its screen on top while the app runs', async ({ app }) => {
-  await app.start({ token: TOKEN })
+  await app.start({ signedIn: true })
   await app.page.evaluate(() => (location.hash = '#/pages/login/register'))
   await app.waitForTop('pages/login/register')
   expect(await app.stack()).toEqual(['pages/index/index', 'pages/login/register'])

@@ -42,6 +42,20 @@ export interface AppDriver {
   sample(...call: SampleCall): Promise<void>
 }
 
+/** Waits until no slide, fade or swipe is moving; endless spinners do not count. */
+export async function motionSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { timeout: 5_000 },
+  )
+}
+
+/** Lets the page run what a history step set off (the app answers the back key within a frame). */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+}
+
 function slug(info: TestInfo): string {
   return info.titlePath.slice(1).join(' - ').replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '')
 }
@@ -84,8 +98,7 @@ export const test = base.extend<{ app: AppDriver }>({
     }
     await use(driver)
     mkdirSync('e2e-artifacts/screenshots', { recursive: true })
-    // Let a screen's slide and the feedback's fade settle first.
-    await page.waitForTimeout(400).catch(() => undefined)
+    await motionSettled(page).catch(() => undefined)
     await page.screenshot({ path: `e2e-artifacts/screenshots/${slug(info)}.png` }).catch(() => undefined)
   },
 })

@@ -1,15 +1,8 @@
 import { test, expect, type AppDriver } from './fixtures'
-import { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN } from '../src/mock/sample-account.ts'
+import { acceptSignInPrompt, newPassword, requestCode, signIn } from './pages'
+import { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE } from '../src/mock/sample-account.ts'
 
 const TOKEN_CHECK = '/app/umsapi/center/checkToken'
-const field = (app: AppDriver, placeholder: string) => app.screen().getByPlaceholder(placeholder, { exact: true })
-
-async function signIn(app: AppDriver, account: string, password: string): Promise<void> {
-  await field(app, '请输入手机号').fill(account)
-  await field(app, '请输入登录密码').fill(password)
-  await app.screen().getByText('我已阅读并同意').click()
-  await app.screen().getByRole('button', { name: '登录' }).click()
-}
 
 /** A new page load of `url` (the current address when absent), keeping this browser's storage. */
 async function reload(app: AppDriver, url?: string): Promise<void> {
@@ -24,8 +17,7 @@ async function reload(app: AppDriver, url?: string): Promise<void> {
 
 test('a member signed in stays signed in after a reload, with no prompt', async ({ app }) => {
   await app.start()
-  await app.page.getByRole('dialog').getByRole('button', { name: '去登录' }).click()
-  await app.waitForTop('pages/login/login')
+  await acceptSignInPrompt(app, '您还未登录，是否去登录?')
   await signIn(app, SAMPLE_ACCOUNT, SAMPLE_PASSWORD)
   await app.waitForTop('pages/index/index')
   const token = await app.page.evaluate(() => JSON.parse(localStorage.getItem('nv_token') ?? 'null') as string)
@@ -41,13 +33,9 @@ test('a member signed in stays signed in after a reload, with no prompt', async 
 
 test('a number registered before a reload signs in after it, until the sample backend is reset', async ({ app }) => {
   const number = '13700137000'
-  await app.start({ hash: '/pages/login/register', token: SAMPLE_TOKEN })
-  await field(app, '请输入手机号').fill(number)
-  await app.screen().getByText('获取验证码').click()
-  await expect(app.page.getByText('验证码已发送')).toBeVisible()
-  await field(app, '请输入验证码').fill(SAMPLE_SMS_CODE)
-  await field(app, '请输入登录密码').fill('Fresh#2027')
-  await field(app, '请再次输入登录密码').fill('Fresh#2027')
+  await app.start({ signedIn: true, hash: '/pages/login/register' })
+  await requestCode(app, number)
+  await newPassword(app, SAMPLE_SMS_CODE, 'Fresh#2027')
   await app.screen().locator('.van-checkbox').click()
   await app.screen().getByRole('button', { name: '注册' }).click()
   await expect(app.page.getByText('注册成功')).toBeVisible()
@@ -59,11 +47,8 @@ test('a number registered before a reload signs in after it, until the sample ba
 
   // The reset forgets the number and the token it was given.
   await reload(app, './?sample-reset')
-  const prompt = app.page.getByRole('dialog')
-  await expect(prompt).toContainText('您的登录已失效,是否去登录?')
+  await acceptSignInPrompt(app, '您的登录已失效,是否去登录?')
   expect(app.page.url()).not.toContain('sample-reset')
-  await prompt.getByRole('button', { name: '去登录' }).click()
-  await app.waitForTop('pages/login/login')
   await signIn(app, number, 'Fresh#2027')
   await expect(app.page.getByText('账号或密码错误')).toBeVisible()
 })

@@ -1,29 +1,23 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay, type JsonBodyType } from 'msw'
 import { AxiosError } from 'axios'
 import { hideLoading, modal, showLoading, toast } from '@/kit/feedback'
 import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
+import { sample } from '@/mock/settings'
 import { storage } from '@/kit/storage'
 import type { LoginStore } from '@/store'
 import { LAPSED_TEXT, SIGNED_OUT_TEXT } from '@/store/login-prompt'
 import { http as client, request, TOKEN_KEY } from './http'
-import { startTestApp } from './test-app'
-
-vi.mock('@/kit/feedback', () => ({
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  // The prompt stays on screen: nobody answers it.
-  modal: vi.fn(() => new Promise(() => {})),
-}))
+import { installTestApp } from '@/test/install'
 
 const answer = (body: JsonBodyType) => () => HttpResponse.json(body)
 let store: LoginStore
 
 beforeEach(() => {
   vi.clearAllMocks()
-  store = startTestApp().store
+  store = installTestApp().store
 })
 
 afterEach(() => {
@@ -190,15 +184,12 @@ describe('request handler', () => {
   it('a call already on its way when logout runs keeps the token it was sent with', async () => {
     storage.set(TOKEN_KEY, 'tok-1')
     const sent = sentRequests()
-    server.use(
-      http.get(api('/t/slow'), async () => {
-        await delay(20)
-        return HttpResponse.json({ code: 200, data: 'late' })
-      }),
-      http.get(api('/t/401'), answer({ code: 401, msg: 'x' })),
-    )
+    server.use(http.get(api('/t/slow'), answer({ code: 200, data: 'late' })), http.get(api('/t/401'), answer({ code: 401, msg: 'x' })))
+    const release = sample.hold('GET /t/slow')
     const slow = request.get('/t/slow')
     await request.get('/t/401').catch(() => undefined)
+    expect(storage.get(TOKEN_KEY)).toBeUndefined()
+    release()
     await expect(slow).resolves.toBe('late')
     expect(sent.find((r) => r.url.endsWith('/t/slow'))?.headers.get('token')).toBe('tok-1')
   })
@@ -245,14 +236,8 @@ describe('request handler', () => {
     ['an empty text', { loading: true, loadingText: '' }, { title: '加载中', mask: false }],
     ['its own text and a mask', { loading: true, loadingText: '提交中', mask: true }, { title: '提交中', mask: true }],
   ])('loading with %s shows the indicator until the answer', async (_, custom, shown) => {
-    let release = () => {}
-    const gate = new Promise<void>((resolve) => (release = resolve))
-    server.use(
-      http.get(api('/t/x'), async () => {
-        await gate
-        return HttpResponse.json({ code: 200, data: 1 })
-      }),
-    )
+    server.use(http.get(api('/t/x'), answer({ code: 200, data: 1 })))
+    const release = sample.hold('GET /t/x')
     const call = request.get('/t/x', { custom })
     await vi.waitFor(() => expect(showLoading).toHaveBeenCalledWith(shown))
     expect(hideLoading).not.toHaveBeenCalled()

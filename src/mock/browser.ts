@@ -50,7 +50,12 @@ async function record(request: Request): Promise<RecordedRequest> {
 
 /** The member's world survives a reload: the slices live in this browser's storage. */
 function keepState(): void {
-  keepDbIn(localStorage)
+  try {
+    keepDbIn(localStorage)
+  } catch {
+    // No storage in this browser (a private window may refuse it): the state lives in the page.
+    return
+  }
   const url = new URL(location.href)
   if (url.searchParams.has(RESET_QUERY)) {
     resetDb()

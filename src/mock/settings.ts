@@ -28,14 +28,25 @@ function parseRoute(route: Route): CallPattern {
   }
 }
 
-function matches(pattern: CallPattern, request: Request): boolean {
-  const url = new URL(request.url)
+/** A call as the rules look at it: a request, or a record of one. */
+export interface Call {
+  method: string
+  url: string
+}
+
+function matches(pattern: CallPattern, call: Call): boolean {
+  const url = new URL(call.url)
   return (
-    (pattern.method === null || pattern.method === request.method) &&
+    (pattern.method === null || pattern.method === call.method.toUpperCase()) &&
     (pattern.origin === null || pattern.origin === url.origin) &&
     pattern.path === url.pathname &&
     pattern.query.every(([name, value]) => url.searchParams.get(name) === value)
   )
+}
+
+/** Whether `call` is one that `route` names. */
+export function routeMatches(route: Route, call: Call): boolean {
+  return matches(parseRoute(route), call)
 }
 
 type Answer =

@@ -1,21 +1,15 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import type { TokenCheckReply } from '@/api/types'
 import { TOKEN_KEY } from '@/common/http'
-import { startTestApp } from '@/common/test-app'
 import { getCurrentPages, resetStack, reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
 import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
+import { installTestApp } from '@/test/install'
 import { useLoggingScreens } from '@/test/screens'
 import type { LoginStore } from './index'
-
-vi.mock('@/kit/feedback', () => ({
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  modal: vi.fn(() => new Promise(() => {})),
-}))
 
 const CHECK_TOKEN = api('/app/umsapi/center/checkToken')
 
@@ -37,7 +31,7 @@ let store: LoginStore
 
 beforeEach(async () => {
   vi.clearAllMocks()
-  store = startTestApp().store
+  store = installTestApp().store
   useLoggingScreens(['pages/index/index', 'pages/address/bind-address'], [])
   await reLaunch('/pages/index/index')
 })

@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { startTestApp } from '@/common/test-app'
 import { resetModals } from '@/kit/feedback'
 import { closeTopOverlay } from '@/kit/navigation/overlays'
 import { getCurrentPages, reLaunch, resetStack } from '@/kit/navigation/stack'
+import { installTestApp } from '@/test/install'
 import { useLoggingScreens } from '@/test/screens'
 import type { LoginStore } from './index'
 import { LAPSED_TEXT } from './login-prompt'
+
+// This file looks at the kit's real modal queue under the prompt.
+vi.unmock('@/kit/feedback')
 
 // The real dialog of the kit of controls, as the member sees it.
 function dialog() {
@@ -31,7 +34,7 @@ let app: App
 let store: LoginStore
 
 beforeEach(async () => {
-  ;({ app, store } = startTestApp())
+  ;({ app, store } = installTestApp())
   useLoggingScreens(['pages/mine/mine', 'pages/login/login'], [])
   await reLaunch('/pages/mine/mine')
 })

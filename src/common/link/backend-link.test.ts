@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/kit/navigation/url'
 import { getCurrentPages, reLaunch } from '@/kit/navigation/stack'
-import { routesOnStack, settle, useTestApp } from '@/pages/login/test-app'
+import { routesOnStack, settle, useApp } from '@/test/harness'
 import { loggingScreen } from '@/test/screens'
 import { backendLinkUrl, openBackendLink, type LinkQuery } from './backend-link'
 
@@ -48,10 +48,12 @@ describe('backend link url', () => {
 
 describe('opening a backend link', () => {
   const log: string[] = []
-  useTestApp({
-    'pages/index/classify/home-classify': () =>
-      Promise.resolve({ default: loggingScreen('pages/index/classify/home-classify', log) }),
-    'pages/mine/mine': () => Promise.resolve({ default: loggingScreen('pages/mine/mine', log) }),
+  useApp({
+    fixtures: {
+      'pages/index/classify/home-classify': loggingScreen('pages/index/classify/home-classify', log),
+      'pages/mine/mine': loggingScreen('pages/mine/mine', log),
+    },
+    noScreen: ['pages/index/zone/today'],
   })
 
   it('hands the screen the values exactly as the backend sent them', async () => {

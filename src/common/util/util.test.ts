@@ -1,28 +1,17 @@
 /* eslint-disable vue/one-component-per-file -- each case draws its own small screens */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref, type App } from 'vue'
-import { createPinia } from 'pinia'
+import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { modal, toast, type ModalResult } from '@/kit/feedback'
 import KitRoot from '@/kit/KitRoot.vue'
 import { setScreenLoaders } from '@/kit/navigation/screens'
 import { getCurrentPages, navigateTo, reLaunch, resetStack } from '@/kit/navigation/stack'
-import { installStore } from '@/common/install'
+import { installApp } from '@/common/install'
 import { useLoggingScreens } from '@/test/screens'
-import { installUpload } from './upload'
-import { $back, $copy, $getHeight, $modal, $nav, $navPaypwd, $pagesInfo, installHelpers, useHelpers } from './util'
-
-vi.mock('@/kit/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }))
+import { $back, $copy, $getHeight, $modal, $nav, $navPaypwd, $pagesInfo, useHelpers } from './util'
 
 const routes = () => getCurrentPages().map((page) => page.route)
 let modalAnswer: ModalResult
-
-function installApp(app: App): void {
-  installHelpers(app)
-  app.use(createPinia())
-  installStore(app)
-  installUpload(app)
-}
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { defineComponent, h, ref } from 'vue'
 import type { AreaRow } from '@/api/types'
-import { settle, toastText } from '@/pages/login/test-app'
+import { settle, toastText } from '@/test/harness'
 import AreaPicker from './AreaPicker.vue'
 
 let wrapper: VueWrapper | undefined

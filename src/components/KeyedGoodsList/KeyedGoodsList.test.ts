@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, reLaunch, currentPage } from '@/kit/navigation/stack'
 import { sample } from '@/mock/settings'
-import { routesOnStack, screen, settle, untilTop, useTestApp, wait } from '@/pages/login/test-app'
+import { routesOnStack, screen, settle, untilTop, useApp, wait } from '@/test/harness'
 
-const app = useTestApp(
-  {
-    'pages/index/classify/classify-list': () => import('@/pages/index/classify/classify-list.vue'),
-    'pages/index/classify/home-classify': () => import('@/pages/index/classify/home-classify.vue'),
-  },
-  ['pages/index/commodity/commodity'],
-)
+const app = useApp({ screens: ['pages/index/classify/classify-list', 'pages/index/classify/home-classify'] })
 
 const title = () => screen().querySelector('[data-kit="navbar"] h1')!.textContent
 const cards = () => [...screen().querySelectorAll<HTMLElement>('[data-test="commodity-item"]')]

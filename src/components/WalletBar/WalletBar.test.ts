@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { navigateTo, reLaunch } from '@/kit/navigation/stack'
-import { routesOnStack, screen, settle, useTestApp } from '@/pages/login/test-app'
+import { routesOnStack, screen, settle, useApp } from '@/test/harness'
 import WalletBar from './WalletBar.vue'
 
-useTestApp({ 'pages/earnings/earnings': () => import('@/pages/earnings/earnings.vue') })
+useApp({ screens: ['pages/earnings/earnings'] })
 
 const bar = () => screen().querySelector<HTMLElement>('[data-test="wallet-bar"]')!
 

@@ -3,6 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { mapLinkFor, openLocation, placeOf, setNextOpenLocation, type CoordinateValue } from './map-app'
 
+// The coordinates show in the kit's real modal.
+vi.unmock('@/kit/feedback')
+
 const shownDialog = () =>
   [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none') ?? null
 

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Capacitor } from '@capacitor/core'
 import { requestPayment, setNextPayOutcome, type PayResult } from './payment'
 
+// The sample sheet is loaded on first use; load it now, so the test waits on the sheet and not on the file.
+await import('./native/action-sheet')
+
 function trackedRequest(channel: 'alipay' | 'wxpay' = 'alipay') {
   const calls: string[] = []
   const request = {
@@ -16,10 +19,7 @@ function trackedRequest(channel: 'alipay' | 'wxpay' = 'alipay') {
 
 const sheetItems = () => [...document.querySelectorAll('.van-action-sheet__name')]
 
-afterEach(() => {
-  setNextPayOutcome(null)
-  document.body.innerHTML = ''
-})
+afterEach(() => setNextPayOutcome(null))
 
 describe('requestPayment', () => {
   it.each([

@@ -1,7 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { chooseLocation, setNextPlacePick } from './place-picker'
+
+// The picker's rule messages show in the kit's real toast.
+vi.unmock('@/kit/feedback')
 
 const picker = () => document.querySelector<HTMLElement>('[data-kit="place-picker"]')
 

@@ -39,3 +39,9 @@ defineSetting('home', ({ red, ...flags }) => {
 export function markNoticeSeen(): void {
   homeState().seeFlag = false
 }
+
+/** The day's red packet was opened: the home page's overlay stays hidden from now on. */
+export function markRedUsed(): void {
+  const state = homeState()
+  state.red = { ...state.red, isUse: true, open: false }
+}

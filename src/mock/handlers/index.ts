@@ -18,6 +18,9 @@ import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
 import { handlers as collectBrowse } from './collect-browse'
+import { handlers as redRain } from './red-rain'
+import { handlers as vouchers } from './vouchers'
+import { handlers as performance } from './performance'
 import { handlers as checkout } from './checkout'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
@@ -48,5 +51,8 @@ export const handlers: HttpHandler[] = [
   ...articleApi,
   ...oss,
   ...payWay,
+  ...redRain,
+  ...vouchers,
+  ...performance,
   unknownPath,
 ]

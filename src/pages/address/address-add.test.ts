@@ -4,15 +4,12 @@ import { navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
 import { sample } from '@/mock/settings'
 import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
-import { blur, button, fieldErrors, input, routesOnStack, screen, settle, tap, toastText, type, untilTop, useTestApp } from '../login/test-app'
+import { blur, button, fieldErrors, input, routesOnStack, screen, settle, tap, toastText, type, untilTop, useApp } from '@/test/harness'
 
 const LIST = 'pages/address/address'
 const FORM = 'pages/address/address-add'
 
-const app = useTestApp({
-  [LIST]: () => import('./address.vue'),
-  [FORM]: () => import('./address-add.vue'),
-})
+const app = useApp({ screens: [LIST, FORM] })
 
 // Compiled once up front, so the first case doesn't spend its time limit on it.
 beforeAll(async () => {

@@ -6,7 +6,7 @@ import { navigateBack, navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
 import { SAMPLE_TOKEN, UNBOUND_TOKEN } from '@/mock/handlers/loginApi'
 import { sample } from '@/mock/settings'
-import { dialog, routesOnStack, screen, settle, tap, toastText, untilTop, useTestApp } from '../login/test-app'
+import { dialog, routesOnStack, screen, settle, tap, toastText, untilTop, useApp } from '@/test/harness'
 import { ADDRESS_PICK_URL } from './pick'
 
 const RECEIVER = 'pages/index/commodity/place-an-order'
@@ -22,13 +22,7 @@ const receiver = defineComponent({
   },
 })
 
-const app = useTestApp(
-  {
-    [LIST]: () => import('./address.vue'),
-    [RECEIVER]: () => Promise.resolve({ default: receiver }),
-  },
-  ['pages/address/address-add', NO_RECEIVER],
-)
+const app = useApp({ screens: [LIST], fixtures: { [RECEIVER]: receiver } })
 
 // Compiled once up front, so the first case doesn't spend its time limit on it.
 beforeAll(async () => {

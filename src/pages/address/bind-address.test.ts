@@ -4,11 +4,11 @@ import { storage } from '@/kit/storage'
 import { sample } from '@/mock/settings'
 import { UNBOUND_TOKEN } from '@/mock/handlers/loginApi'
 import { useLoginStore } from '@/store'
-import { button, fieldErrors, input, routesOnStack, screen, settle, toastText, untilTop, useTestApp } from '../login/test-app'
+import { button, fieldErrors, input, routesOnStack, screen, settle, toastText, untilTop, useApp } from '@/test/harness'
 
 const BIND = 'pages/address/bind-address'
 
-const app = useTestApp({ [BIND]: () => import('./bind-address.vue') })
+const app = useApp({ screens: [BIND] })
 
 // Compiled once up front, so the first case doesn't spend its time limit on it.
 beforeAll(async () => {

@@ -9,7 +9,7 @@ import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
 import { sample } from '@/mock/settings'
 import { useLoginStore } from '@/store'
-import { routesOnStack, screen, settle, toastText, untilTop, useTestApp } from '../login/test-app'
+import { routesOnStack, screen, settle, toastText, untilTop, useApp } from '@/test/harness'
 import { plazaTabs } from './plaza-tabs'
 
 const previews = vi.hoisted(() => [] as { urls: string[]; current?: number | string }[])
@@ -25,11 +25,7 @@ const FEED = '/app/umsapi/community/listVo'
 const LIKE = '/app/umsapi/community/like'
 const CANCEL_LIKE = '/app/umsapi/community/cancelLike'
 
-const app = useTestApp({ [PLAZA]: () => import('./article.vue') }, [
-  'pages/article/comment',
-  'pages/article/my-article',
-  'pages/article/user-article',
-])
+const app = useApp({ screens: [PLAZA] })
 
 beforeAll(async () => {
   await import('./article.vue')

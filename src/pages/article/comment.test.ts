@@ -5,7 +5,7 @@ import { storage } from '@/kit/storage'
 import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
 import { LONG_THREAD_COMMENT_ID, OWN_COMMENT_ID, THREAD_POST_ID } from '@/mock/handlers/plaza-seed'
 import { sample } from '@/mock/settings'
-import { screen, settle, toastText, untilTop, useTestApp } from '../login/test-app'
+import { screen, settle, toastText, untilTop, useApp } from '@/test/harness'
 
 const previews = vi.hoisted(() => [] as { urls: string[]; current?: number | string }[])
 vi.mock('@/kit/platform/image-preview', () => ({
@@ -25,7 +25,7 @@ const QUIET_POST = 44
 /** 珠宝小记 (2005) answering 中古包研究所's reply to the sample member's comment. */
 const ANSWER_TO_ANSWER = 450202
 
-const app = useTestApp({ [POST_PAGE]: () => import('./comment.vue') }, ['pages/article/user-article'])
+const app = useApp({ screens: [POST_PAGE] })
 
 beforeAll(async () => {
   await import('./comment.vue')

@@ -9,7 +9,7 @@ import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
 import { sample } from '@/mock/settings'
 import { useLoginStore } from '@/store'
-import { routesOnStack, screen, settle, toastText, untilTop, useTestApp } from '../login/test-app'
+import { routesOnStack, screen, settle, toastText, untilTop, useApp } from '@/test/harness'
 
 const previews = vi.hoisted(() => [] as { urls: string[]; current?: number | string }[])
 vi.mock('@/kit/platform/image-preview', () => ({
@@ -24,13 +24,7 @@ const MEMBER_PAGE = 'pages/article/user-article'
 const OTHERS_COMMENTS = '/app/umsapi/community/othersCommentList'
 const PROFILE = '/app/umsapi/center/getUserInfo'
 
-const app = useTestApp(
-  {
-    [MY_PAGE]: () => import('./my-article.vue'),
-    [MEMBER_PAGE]: () => import('./user-article.vue'),
-  },
-  ['pages/article/comment', 'pages/article/add-article', 'pages/article/userinfo'],
-)
+const app = useApp({ screens: [MY_PAGE, MEMBER_PAGE] })
 
 beforeAll(async () => {
   await Promise.all([import('./my-article.vue'), import('./user-article.vue')])

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
-import { routesOnStack, screen, settle, untilTop, useTestApp } from '@/pages/login/test-app'
+import { open, routesOnStack, screen, settle, useApp } from '@/test/harness'
 
-const app = useTestApp({ 'pages/guide/guide': () => import('./guide.vue') })
+const app = useApp({ screens: ['pages/guide/guide'] })
 
 describe('guide screen', () => {
   it('shows three slides without dots; only the last one has the button, which stores nv_guide and relaunches home', async () => {
-    await reLaunch('/pages/guide/guide')
-    await untilTop('pages/guide/guide')
+    await open('/pages/guide/guide', { alone: true })
     const slides = screen().querySelectorAll('.van-swipe-item')
     expect(slides).toHaveLength(3)
     expect(screen().querySelector('.van-swipe__indicators')).toBeNull()

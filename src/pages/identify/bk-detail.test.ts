@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, reLaunch } from '@/kit/navigation/stack'
-import { screen, settle, tap, useTestApp, wait } from '@/pages/login/test-app'
+import { screen, settle, tap, useApp, wait } from '@/test/harness'
 
-const app = useTestApp({ 'pages/identify/bk-detail': () => import('./bk-detail.vue') })
+const app = useApp({ screens: ['pages/identify/bk-detail'] })
 
 const LINE = 20
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
-import { screen, settle, useTestApp, wait } from '@/pages/login/test-app'
+import { screen, settle, useApp, wait } from '@/test/harness'
 import { IDENTIFY_SUB_HEADLINE, samplePost } from './components/sample-content'
 
-const app = useTestApp({ 'pages/identify/identify': () => import('./identify.vue') })
+const app = useApp({ screens: ['pages/identify/identify'] })
 
 async function openIdentify() {
   await reLaunch('/pages/index/index')

@@ -1,20 +1,24 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { reLaunch, navigateBack, currentPage } from '@/kit/navigation/stack'
 import { startPullDownRefresh } from '@/kit/navigation/lifecycle'
 import { storage } from '@/kit/storage'
 import { sample } from '@/mock/settings'
 import { SAMPLE_TOKEN } from '@/mock/sample-account'
-import { routesOnStack, screen, settle, toastText, untilTop, useTestApp, wait } from '@/pages/login/test-app'
+import { routesOnStack, screen, settle, toastText, until, untilTop, useApp, wait } from '@/test/harness'
 
-const app = useTestApp({ 'pages/index/index': () => import('./index.vue') }, [
-  'pages/notice/notice',
-  'pages/index/classify/home-classify',
-  'pages/index/commodity/commodity',
-  'pages/package/new-package',
-  'pages/index/zone/brand',
-  'pages/index/red',
-  'pages/mine/coupon/coupon',
-])
+const app = useApp({ screens: ['pages/index/index'] })
+
+// The home page draws its parts from lazy chunks; compile them once, so no case waits on a cold transform.
+beforeAll(async () => {
+  await Promise.all([
+    import('./components/HomeBanner.vue'),
+    import('./components/NoticeRow.vue'),
+    import('@/components/GoodsGrid/GoodsGrid.vue'),
+    import('./components/WelfareOverlay.vue'),
+    import('./components/RedPacketOverlay.vue'),
+    import('@/components/customModel/customModel.vue'),
+  ])
+}, 30_000)
 
 const RECOMMENDED = 'GET /app/product/spuinfo/getIndexSpu'
 const SEVEN = [
@@ -37,11 +41,6 @@ async function openHome({ guide = true, seeFlag = false } = {}): Promise<void> {
   await until(() => app.sent.length === (guide ? 9 : 0))
 }
 
-/** Waits for a condition that lazily loaded parts or answers bring. */
-async function until(ready: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !ready(); i++) await wait(10)
-  await settle()
-}
 
 const paths = () => app.sent.map((r) => r.path)
 const goodsPages = () => app.sent.filter((r) => r.path.endsWith('getIndexSpu')).map((r) => Number(r.query.page))

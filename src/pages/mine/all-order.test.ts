@@ -3,7 +3,7 @@ import { currentPage, navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
 import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
 import { sample } from '@/mock/settings'
-import { routesOnStack, screen, settle, toastText, useTestApp } from '../login/test-app'
+import { routesOnStack, screen, settle, toastText, useApp } from '@/test/harness'
 
 const LISTS = [
   'pages/package/order/order',
@@ -12,7 +12,7 @@ const LISTS = [
   'pages/lianchuang/order/order',
   'pages/conversion/order/order',
 ]
-useTestApp({ 'pages/mine/all-order': () => import('./all-order.vue') }, LISTS)
+useApp({ screens: ['pages/mine/all-order'] })
 
 async function openHub(): Promise<void> {
   storage.set('nv_token', SAMPLE_TOKEN)

@@ -6,18 +6,10 @@ import { storage } from '@/kit/storage'
 import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
 import { sample } from '@/mock/settings'
 import { useLoginStore } from '@/store'
-import { dialog, routesOnStack, screen, settle, tap, toastText, useTestApp } from '../login/test-app'
+import { dialog, routesOnStack, screen, settle, tap, toastText, useApp } from '@/test/harness'
 import { serviceRows, serviceSubList } from './service-menu'
 
-const app = useTestApp({ 'pages/mine/mine': () => import('./mine.vue') }, [
-  'pages/mine/userinfo/userinfo',
-  'pages/mine/all-order',
-  'pages/order/order',
-  'pages/repair/order/verification',
-  'pages/repair/bind',
-  'pages/index/commodity/commodity',
-  'pages/new-wallet/earnings',
-])
+const app = useApp({ screens: ['pages/mine/mine'] })
 
 const SHOW_BALANCE = 'GET /app/moveapi/balance/showBalance'
 const SHOW_NEW_BALANCE = 'GET /app/moveapi/queue/balance/showBalance'

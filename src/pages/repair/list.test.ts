@@ -7,9 +7,9 @@ import { resetPermissions, setNextRequest, setSystemName } from '@/kit/platform/
 import { server } from '@/mock/node'
 import { api, ok } from '@/mock/respond'
 import { sample } from '@/mock/settings'
-import { dialog, routesOnStack, screen, settle, tap, toastText, useTestApp } from '@/pages/login/test-app'
+import { dialog, routesOnStack, screen, settle, tap, toastText, useApp } from '@/test/harness'
 
-const app = useTestApp({ 'pages/repair/list': () => import('./list.vue') }, ['pages/repair/shop', 'pages/repair/order/order'])
+const app = useApp({ screens: ['pages/repair/list'] })
 
 const LIST = '/app/umsapi/center/merchantList'
 const HERE: LocatedPosition = {

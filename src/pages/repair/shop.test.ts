@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { resetPermissions, setNextRequest, setSystemName } from '@/kit/platform/permissions'
 import { sample } from '@/mock/settings'
-import { dialog, routesOnStack, screen, settle, tap, toastText, useTestApp, wait } from '@/pages/login/test-app'
+import { dialog, routesOnStack, screen, settle, tap, toastText, until, useApp } from '@/test/harness'
 import { operatingStateText } from './components/shop-texts'
 
-const app = useTestApp({ 'pages/repair/shop': () => import('./shop.vue') }, ['pages/repair/maintenance', 'pages/service/service'])
+const app = useApp({ screens: ['pages/repair/shop'] })
 
 const SERVICES = '/app/umsapi/center/merchantServiceList'
 /** 悦鞋护理馆: rated 3.5, three labels, categories 清洗 (31) and 修补 (32). */
@@ -51,7 +51,8 @@ describe('shop page: tabs and services', () => {
     ])
 
     await tap('商户描述')
-    await wait(50)
+    // The sanitiser loads on first use.
+    await until(() => Boolean(part('description')?.textContent))
     expect(serviceQueries()).toHaveLength(2)
     expect(part('description')!.textContent).toContain('关于悦鞋护理馆')
 

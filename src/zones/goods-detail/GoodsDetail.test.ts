@@ -6,7 +6,7 @@ import { storage } from '@/kit/storage'
 import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
 import { server } from '@/mock/node'
 import { sample } from '@/mock/settings'
-import { routesOnStack, screen, settle, tap, toastText, untilTop, useTestApp, wait } from '@/pages/login/test-app'
+import { routesOnStack, screen, settle, tap, toastText, untilTop, useApp, wait } from '@/test/harness'
 
 const DETAIL_SCREENS = {
   main: 'pages/index/commodity/commodity',
@@ -17,22 +17,10 @@ const DETAIL_SCREENS = {
 }
 type Zone = keyof typeof DETAIL_SCREENS
 
-const app = useTestApp(
-  {
-    [DETAIL_SCREENS.main]: () => import('@/pages/index/commodity/commodity.vue'),
-    [DETAIL_SCREENS.quenda]: () => import('@/pages/package/detail/commodity.vue'),
-    [DETAIL_SCREENS.live]: () => import('@/pages/package/live/commodity.vue'),
-    [DETAIL_SCREENS.partner]: () => import('@/pages/lianchuang/detail/commodity.vue'),
-    [DETAIL_SCREENS.exchange]: () => import('@/pages/conversion/detail/commodity.vue'),
-  },
-  [
-    'pages/index/commodity/place-an-order',
-    'pages/package/detail/place-an-order',
-    'pages/conversion/detail/place-an-order',
-    'pages/mine/invite/invite',
-    'pages/service/service',
-  ],
-)
+const app = useApp({
+  screens: [DETAIL_SCREENS.main, DETAIL_SCREENS.quenda, DETAIL_SCREENS.live, DETAIL_SCREENS.partner, DETAIL_SCREENS.exchange],
+  noScreen: ['pages/package/live/place-an-order'],
+})
 
 const COMMISSION = '/app/productapi/spu/commission'
 const MAIN_CART = '/app/productapi/spcar/addSku'

@@ -4,11 +4,9 @@ import { http } from 'msw'
 import { server } from '@/mock/node'
 import { api, ok } from '@/mock/respond'
 import { sample } from '@/mock/settings'
-import { screen, settle, untilTop, useTestApp } from '@/pages/login/test-app'
+import { screen, settle, untilTop, useApp } from '@/test/harness'
 
-const app = useTestApp({ 'pages/index/classify/classify': () => import('./classify.vue') }, [
-  'pages/index/classify/classify-list',
-])
+const app = useApp({ screens: ['pages/index/classify/classify'] })
 
 const TREE = 'GET /app/product/category/list'
 const tops = () => [...screen().querySelectorAll<HTMLElement>('[data-test="categories"] button')]

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { sample } from '@/mock/settings'
-import { button, screen, settle, toastText, untilTop, useTestApp, wait } from '@/pages/login/test-app'
+import { button, screen, settle, toastText, untilTop, useApp, wait } from '@/test/harness'
 
-const app = useTestApp({ 'pages/index/commodity/search': () => import('./search.vue') }, ['pages/index/commodity/commodity'])
+const app = useApp({ screens: ['pages/index/commodity/search'] })
 
 const SEARCH = '/app/product/home/searchInfo'
 const searches = () => app.sent.filter((r) => r.path === SEARCH).map((r) => r.query)

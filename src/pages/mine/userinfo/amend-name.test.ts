@@ -4,9 +4,9 @@ import { storage } from '@/kit/storage'
 import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
 import { sample } from '@/mock/settings'
 import { useLoginStore } from '@/store'
-import { button, routesOnStack, screen, settle, toastText, type, useTestApp } from '../../login/test-app'
+import { button, routesOnStack, screen, settle, toastText, type, useApp } from '@/test/harness'
 
-const app = useTestApp({ 'pages/mine/userinfo/amend-name': () => import('./amend-name.vue') }, ['pages/mine/userinfo/userinfo'])
+const app = useApp({ screens: ['pages/mine/userinfo/amend-name'] })
 
 const FIELD = '好的昵称更容易让别人记住你哦'
 const SAVE = 'POST /app/umsapi/center/nikeName'

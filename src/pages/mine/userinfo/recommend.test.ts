@@ -4,9 +4,9 @@ import { navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
 import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
 import { sample } from '@/mock/settings'
-import { dialog, screen, settle, useTestApp } from '../../login/test-app'
+import { dialog, screen, settle, useApp } from '@/test/harness'
 
-const app = useTestApp({ 'pages/mine/userinfo/recommend': () => import('./recommend.vue') })
+const app = useApp({ screens: ['pages/mine/userinfo/recommend'] })
 
 const SET = 'POST /app/umsapi/center/individuationSet'
 

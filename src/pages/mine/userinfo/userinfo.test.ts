@@ -6,13 +6,9 @@ import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
 import { OSS_HOST } from '@/mock/handlers/oss'
 import { sample } from '@/mock/settings'
 import { useLoginStore } from '@/store'
-import { dialog, routesOnStack, screen, settle, tap, toastText, useTestApp } from '../../login/test-app'
+import { dialog, routesOnStack, screen, settle, tap, toastText, useApp } from '@/test/harness'
 
-const app = useTestApp({ 'pages/mine/userinfo/userinfo': () => import('./userinfo.vue') }, [
-  'pages/login/login',
-  'pages/mine/userinfo/amend-name',
-  'pages/mine/bind/account-list',
-])
+const app = useApp({ screens: ['pages/mine/userinfo/userinfo'] })
 
 async function openUserinfo(): Promise<void> {
   storage.set('nv_token', SAMPLE_TOKEN)

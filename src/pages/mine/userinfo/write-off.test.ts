@@ -5,12 +5,9 @@ import { storage } from '@/kit/storage'
 import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
 import { sample } from '@/mock/settings'
 import { useLoginStore } from '@/store'
-import { dialog, routesOnStack, screen, settle, tap, toastText, useTestApp, wait } from '../../login/test-app'
+import { dialog, routesOnStack, screen, settle, tap, toastText, useApp, wait } from '@/test/harness'
 
-const app = useTestApp({ 'pages/mine/userinfo/write-off': () => import('./write-off.vue') }, [
-  'pages/login/login',
-  'pages/mine/userinfo/userinfo',
-])
+const app = useApp({ screens: ['pages/mine/userinfo/write-off'] })
 
 const WRITE = 'POST /app/umsapi/logout/write'
 

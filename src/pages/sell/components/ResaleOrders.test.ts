@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/kit/navigation/stack'
 import PagingList from '@/kit/paging/PagingList.vue'
-import { routesOnStack, screen, settle, tap, toastText, untilTop, useTestApp } from '@/pages/login/test-app'
+import { routesOnStack, screen, settle, tap, toastText, untilTop, useApp } from '@/test/harness'
 
-const app = useTestApp({
-  'pages/sell/order/order': () => import('../order/order.vue'),
-  'pages/sell/order-hs/order-hs': () => import('../order-hs/order-hs.vue'),
-  'pages/sell/order/dfh': () => import('../order/dfh.vue'),
-  'pages/sell/order-hs/gjz': () => import('../order-hs/gjz.vue'),
+const app = useApp({
+  screens: ['pages/sell/order/order', 'pages/sell/order-hs/order-hs', 'pages/sell/order/dfh', 'pages/sell/order-hs/gjz'],
 })
 
 async function open(url: string) {

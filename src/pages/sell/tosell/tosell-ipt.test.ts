@@ -5,7 +5,7 @@ import { setNextImagePick } from '@/kit/platform/image-picker'
 import { OSS_HOST } from '@/mock/handlers/oss'
 import { server } from '@/mock/node'
 import { sample } from '@/mock/settings'
-import { dialog, routesOnStack, screen, settle, tap, toastText, useTestApp, wait } from '@/pages/login/test-app'
+import { dialog, routesOnStack, screen, settle, tap, toastText, useApp, wait } from '@/test/harness'
 import { missingPhotosText, picList } from '../components/item-form'
 
 // jsdom's Blob, File and FormData cannot be read by the fetch the tests run on; a browser has one family.
@@ -13,7 +13,7 @@ vi.stubGlobal('Blob', NodeBlob)
 vi.stubGlobal('File', NodeFile)
 vi.stubGlobal('FormData', (await new Response(new URLSearchParams()).formData()).constructor)
 
-useTestApp({ 'pages/sell/tosell/tosell-ipt': () => import('./tosell-ipt.vue') }, ['pages/sell/tosell/release-status'])
+useApp({ screens: ['pages/sell/tosell/tosell-ipt'] })
 
 const FORM = 'pages/sell/tosell/tosell-ipt'
 const RELEASE = 'pages/sell/tosell/release-status'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, reLaunch } from '@/kit/navigation/stack'
-import { routesOnStack, screen, settle, tap, toastText, useTestApp } from '@/pages/login/test-app'
+import { routesOnStack, screen, settle, tap, toastText, useApp } from '@/test/harness'
 
-const app = useTestApp({ 'pages/sell/tosell/tosell': () => import('./tosell.vue') }, ['pages/sell/tosell/tosell-ipt'])
+const app = useApp({ screens: ['pages/sell/tosell/tosell'] })
 
 async function openLanding() {
   await reLaunch('/pages/index/index')
