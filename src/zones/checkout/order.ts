@@ -4,10 +4,13 @@ import type { CheckoutLine } from '../hand-over'
 /** 1 mail ("邮寄"), 2 pick-up ("自提"). */
 export type DeliveryType = 1 | 2
 
-/** A price in whole cents; a price that is no number counts nothing. */
+/** A price in whole cents, rounded as written (1.005 is 101, not 100.49...); a price that is no number counts nothing. */
 function cents(price: Amount): number {
   const value = Number(price)
-  return Number.isFinite(value) ? Math.round(value * 100) : 0
+  if (!Number.isFinite(value)) return 0
+  // Shifting the decimal point in the text keeps the float error of value * 100 out of the rounding.
+  const shifted = Number(`${String(value)}e2`)
+  return Math.round(Number.isFinite(shifted) ? shifted : value * 100)
 }
 
 /** The lines' total, price times number summed in whole cents and shown with two decimals. */
