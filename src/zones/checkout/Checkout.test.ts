@@ -308,12 +308,25 @@ describe('pay-type dispatch', () => {
       expect(listLoads(zone)).toEqual([`${ZONES[zone].list}:load {"tabIndex":"1"}`])
     })
 
+    it('a password payment goes to the zone\'s own pay call and returns to the goods detail', async () => {
+      sample.set('checkout', { replyType: 10 })
+      await openCheckout(zone)
+      await choosePayWay(zone === 'exchange' ? '支付宝支付' : undefined)
+      await enterSix(SAMPLE_PAY_PASSWORD)
+      expect(app.sent.filter((r) => r.path.startsWith('/app/umsapi/platform/more/')).map((r) => `POST ${r.path}`)).toEqual([ZONES[zone].pay])
+      expect(toast()).toBe('支付成功')
+      await advance(1500)
+      expect(routesOnStack()).toEqual(['pages/index/index', ZONES[zone].detail])
+    })
+
     it(`a reply of pay type 11 ${zone === 'exchange' ? 'asks for the pay password with "积分兑换"' : 'toasts "支付方式错误" and frees the button'}`, async () => {
       sample.set('checkout', { replyType: 11 })
       await openCheckout(zone)
       await choosePayWay(zone === 'exchange' ? '支付宝支付' : undefined)
       if (zone === 'exchange') {
         expect(popupTexts()?.[1]).toBe('积分兑换')
+        await enterSix(SAMPLE_PAY_PASSWORD)
+        expect(app.sent.last(ZONES.exchange.pay)?.body).toEqual({ orderId: 9001, password: SAMPLE_PAY_PASSWORD, payMethod: 11 })
         return
       }
       expect(toast()).toBe('支付方式错误')
