@@ -5,7 +5,7 @@ import { setAudioBackend } from '@/kit/platform/audio'
 import { storage } from '@/kit/storage'
 import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
 import { sample } from '@/mock/settings'
-import { routesOnStack, screen, settle, tap, toastText, untilTop, useTestApp } from '../login/test-app'
+import { routesOnStack, screen, settle, tap, toastText, untilTop, useTestApp } from '@/test/harness'
 import { placePacket, SCREEN_RPX } from './components/rain-packet'
 
 const RAIN = 'pages/index/red'

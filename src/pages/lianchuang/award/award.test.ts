@@ -4,7 +4,7 @@ import { navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
 import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
 import { sample } from '@/mock/settings'
-import { screen, toastText, untilTop, useTestApp } from '../../login/test-app'
+import { screen, toastText, untilTop, useTestApp } from '@/test/harness'
 
 const STORE = 'pages/lianchuang/award/store'
 const PERSONAGE = 'pages/lianchuang/award/personage'

@@ -7,7 +7,7 @@ import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
 import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
 import { sample } from '@/mock/settings'
-import { routesOnStack, screen, settle, tap, toastText, untilTop, useTestApp } from '../../login/test-app'
+import { routesOnStack, screen, settle, tap, toastText, untilTop, useTestApp } from '@/test/harness'
 import { POCKET_KEY } from './hand-over'
 
 const GROUPS = 'pages/package/pocket/pocket'
