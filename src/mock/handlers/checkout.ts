@@ -100,7 +100,7 @@ function zoneHandlers(zone: OrderZone, paths: ZonePaths): HttpHandler[] {
       if (!member) return unauthorized()
       const { orderId, password, payMethod } = await bodyOf<PasswordPayment>(request)
       const stored = findOrder(zone, member.account, orderId)
-      const refusal = unpaid(stored) ?? checkPayPassword(tokenOf(request), password)
+      const refusal = unpaid(stored) ?? (await checkPayPassword(tokenOf(request), password))
       if (refusal) return fail(refusal)
       markPaid(stored!, payWayName(Number(payMethod ?? stored!.payType)))
       return ok()

@@ -104,10 +104,10 @@ export function findMember(account: string): SampleMember | undefined {
   return state().members.find((m) => m.account === account)
 }
 
-/** The member a token was issued to. */
+/** The member a token was issued to, for the other handler files. */
 export function memberOfToken(token: string | null): SampleMember | null {
   const account = token ? state().tokens[token] : undefined
-  return (account && findMember(account)) || null
+  return (account && state().members.find((m) => m.account === account)) || null
 }
 
 /** The signed-in member of a request, for the other handler files. */
