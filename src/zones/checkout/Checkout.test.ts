@@ -201,6 +201,16 @@ describe('checkout screen', () => {
     expect(createCalls('main')[0]?.body).toMatchObject({ deliveryType: 1, addressId: 1003 })
   })
 
+  it('a double tap on the store card opens one picker, on the zone\'s store list', async () => {
+    await openCheckout('partner')
+    await click('.van-radio', '自提')
+    find('[data-test="store-card"]')!.click()
+    find('[data-test="store-card"]')!.click()
+    await untilTop('pages/repair/merchant')
+    expect(routesOnStack()).toEqual(['pages/index/index', ZONES.partner.detail, ZONES.partner.checkout, 'pages/repair/merchant'])
+    expect(app.log).toContain('pages/repair/merchant:load {"paramUrl":"/app/productapi/quendaorder/ztMerchantList"}')
+  })
+
   it('"自提" with a name only asks for the phone before the store', async () => {
     await openCheckout('main')
     await click('.van-radio', '自提')
