@@ -16,6 +16,9 @@ import { handlers as lcWalletApi } from './lcWalletApi'
 import { handlers as newWalletApi } from './newWalletApi'
 import { handlers as redPoints } from './red-points'
 import { handlers as repairApi } from './repairApi'
+import { handlers as serviceCatalogue } from './service-catalogue'
+import { handlers as serviceCoupons } from './service-coupons'
+import { handlers as serviceOrders } from './service-orders'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
@@ -61,6 +64,9 @@ export const handlers: HttpHandler[] = [
   ...newWalletApi,
   ...redPoints,
   ...repairApi,
+  ...serviceCatalogue,
+  ...serviceCoupons,
+  ...serviceOrders,
   ...articleApi,
   ...oss,
   ...payWay,
