@@ -14,6 +14,7 @@ import { handlers as walletApi } from './walletApi'
 import { handlers as lcWalletApi } from './lcWalletApi'
 import { handlers as newWalletApi } from './newWalletApi'
 import { handlers as repairApi } from './repairApi'
+import { handlers as join } from './join'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
@@ -45,6 +46,7 @@ export const handlers: HttpHandler[] = [
   ...lcWalletApi,
   ...newWalletApi,
   ...repairApi,
+  ...join,
   ...articleApi,
   ...oss,
   ...payWay,
