@@ -31,6 +31,12 @@ export const pictureOf = (tile: HTMLElement) => tile.querySelector('[data-test="
 const uploadedIn = (item: Element) =>
   [...item.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '').filter((src) => src.startsWith(`${OSS_HOST}/`)).join(' ')
 
+/** The next pick gives one picture of that name. */
+export const setNextPick = (name: string) => setNextImagePick([photo(name)])
+
+export const interiorAdd = () => screen().querySelector('[data-test="interior-add"]')
+export const interiorPictures = () => screen().querySelectorAll('[data-test="interior-picture"]').length
+
 /** Picks one picture for the tile and waits for the upload to end, well or badly. */
 export async function pickPhoto(tile: HTMLElement, name = 'photo.jpg'): Promise<void> {
   const item = tile.closest('.join-item') ?? tile
