@@ -9,10 +9,12 @@ import { handlers as indexApi } from './indexApi'
 import { handlers as home } from './home'
 import { handlers as packageApi } from './packageApi'
 import { handlers as earningsApi } from './earningsApi'
+import { handlers as earningsWallet } from './earnings-wallet'
 import { handlers as lianchuangApi } from './lianchuangApi'
 import { handlers as walletApi } from './walletApi'
 import { handlers as lcWalletApi } from './lcWalletApi'
 import { handlers as newWalletApi } from './newWalletApi'
+import { handlers as redPoints } from './red-points'
 import { handlers as repairApi } from './repairApi'
 import { handlers as join } from './join'
 import { handlers as articleApi } from './articleApi'
@@ -22,6 +24,11 @@ import { handlers as collectBrowse } from './collect-browse'
 import { handlers as redRain } from './red-rain'
 import { handlers as vouchers } from './vouchers'
 import { handlers as performance } from './performance'
+import { handlers as accountSafety } from './account-safety'
+import { handlers as realName } from './real-name'
+import { handlers as alipay } from './alipay'
+import { handlers as kinship } from './kinship'
+import { handlers as checkout } from './checkout'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -32,6 +39,8 @@ const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
 // The sample settings' path rules come first, so they apply to every path.
 export const handlers: HttpHandler[] = [
   settingsHandler,
+  // Before the address book: a checkout setting may answer its default address.
+  ...checkout,
   ...loginApi,
   ...commonApi,
   ...collectBrowse,
@@ -41,10 +50,12 @@ export const handlers: HttpHandler[] = [
   ...home,
   ...packageApi,
   ...earningsApi,
+  ...earningsWallet,
   ...lianchuangApi,
   ...walletApi,
   ...lcWalletApi,
   ...newWalletApi,
+  ...redPoints,
   ...repairApi,
   ...join,
   ...articleApi,
@@ -53,5 +64,9 @@ export const handlers: HttpHandler[] = [
   ...redRain,
   ...vouchers,
   ...performance,
+  ...accountSafety,
+  ...realName,
+  ...alipay,
+  ...kinship,
   unknownPath,
 ]

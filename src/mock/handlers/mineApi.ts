@@ -5,6 +5,8 @@ import { pageOf } from '../paged'
 import { api, fail, ok, unauthorized } from '../respond'
 import { card, sampleGoods } from '../sample/goods'
 import { defineSetting } from '../settings'
+import { SAMPLE_ACCOUNT } from '../sample-account'
+import { setInvitedCount } from './kinship'
 import { memberOf } from './loginApi'
 
 /** How a backend switch answers: true, false, or an envelope without `data` (failing: `sample.refuse`). */
@@ -13,8 +15,6 @@ export type MenuSwitch = 'showBalance' | 'showNewBalance' | 'isMerchant'
 
 interface MineState {
   switches: Record<MenuSwitch, SwitchAnswer>
-  /** Kinship invitations awaiting the member. */
-  kinshipNumber: number
   canApply: boolean
   /** Personal recommendation per account: 1 on, 0 off. */
   individuation: Record<string, 0 | 1>
@@ -24,6 +24,7 @@ interface MineState {
 
 /** The `mine` sample setting: the mine tab's switches, badges and counts. */
 export type MineSetting = Partial<Record<MenuSwitch, SwitchAnswer>> & {
+  /** The sample member's unanswered kinship invitations: the list is made to hold that many. */
   kinshipNumber?: number
   canApply?: boolean
   orderCounts?: Partial<OrderCounts>
@@ -38,7 +39,6 @@ declare module '../settings' {
 
 const state = slice<MineState>('mineApi', () => ({
   switches: { showBalance: true, showNewBalance: false, isMerchant: true },
-  kinshipNumber: 2,
   canApply: true,
   individuation: {},
   orderCounts: { nonPayment: 2, unDeliver: 1, unReceive: 3, refund: 1 },
@@ -53,7 +53,7 @@ const SWITCHES: MenuSwitch[] = ['showBalance', 'showNewBalance', 'isMerchant']
 defineSetting('mine', (setting) => {
   const s = state()
   for (const name of SWITCHES) if (setting[name] !== undefined) s.switches[name] = setting[name]
-  if (setting.kinshipNumber !== undefined) s.kinshipNumber = setting.kinshipNumber
+  if (setting.kinshipNumber !== undefined) setInvitedCount(SAMPLE_ACCOUNT, setting.kinshipNumber)
   if (setting.canApply !== undefined) s.canApply = setting.canApply
   Object.assign(s.orderCounts, setting.orderCounts)
   Object.assign(s.liveOrderCounts, setting.liveOrderCounts)
@@ -103,11 +103,6 @@ export const handlers: HttpHandler[] = [
   http.get(api('/app/umsapi/merchantapply/checkApplyPremise'), ({ request }) => {
     if (!memberOf(request)) return unauthorized()
     return ok({ canApply: state().canApply, isFirstTime: false })
-  }),
-
-  http.get(api('/app/moveapi/queue/member/kinship/memberCountMsg'), ({ request }) => {
-    if (!memberOf(request)) return unauthorized()
-    return ok(state().kinshipNumber)
   }),
 
   http.get(api('/app/productapi/order/count'), ({ request }) => {
