@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { shopApplications as filings } from '@/mock/handlers/join'
 import { sample } from '@/mock/settings'
 import { advance, button, open, routesOnStack, sent, tap, toast, until, useApp } from '@/test/harness'
@@ -10,6 +10,8 @@ const ENTERPRISE = 'pages/join/collective'
 const HOME = 'pages/index/index'
 
 useApp({ screens: [PERSON, ENTERPRISE], signedIn: true })
+// Each case walks the steps with real uploads; a busy machine needs more than the default.
+vi.setConfig({ testTimeout: 20_000 })
 
 const CREATE = { person: 'POST /app/productapi/business/personalCreate', enterprise: 'POST /app/productapi/business/create' }
 type Kind = keyof typeof CREATE

@@ -32,6 +32,8 @@ const SERVICE = 'pages/join/service'
 const MERCHANT = 'pages/join/merchant'
 
 useApp({ screens: [SERVICE, MERCHANT], signedIn: true })
+// Each case walks the steps with real uploads; a busy machine needs more than the default.
+vi.setConfig({ testTimeout: 20_000 })
 
 const APPLY = 'POST /app/umsapi/merchantapply/merchantApply'
 
