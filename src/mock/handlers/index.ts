@@ -29,6 +29,8 @@ import { handlers as realName } from './real-name'
 import { handlers as alipay } from './alipay'
 import { handlers as kinship } from './kinship'
 import { handlers as checkout } from './checkout'
+import { handlers as zoneLists } from './zone-lists'
+import { handlers as activityZones } from './activity-zones'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -46,6 +48,9 @@ export const handlers: HttpHandler[] = [
   ...collectBrowse,
   ...mineApi,
   ...goodsApi,
+  // Before the home content: the zone lists answer its banner path for the Quenda zone home's type.
+  ...zoneLists,
+  ...activityZones,
   ...indexApi,
   ...home,
   ...packageApi,
