@@ -27,6 +27,9 @@ import { handlers as accountSafety } from './account-safety'
 import { handlers as realName } from './real-name'
 import { handlers as alipay } from './alipay'
 import { handlers as kinship } from './kinship'
+import { handlers as kinshipTransfer } from './kinship-transfer'
+import { handlers as withdraw } from './withdraw'
+import { handlers as records } from './records'
 import { handlers as checkout } from './checkout'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
@@ -66,5 +69,8 @@ export const handlers: HttpHandler[] = [
   ...realName,
   ...alipay,
   ...kinship,
+  ...kinshipTransfer,
+  ...withdraw,
+  ...records,
   unknownPath,
 ]
