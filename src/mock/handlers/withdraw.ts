@@ -24,7 +24,7 @@ interface Withdrawal {
 const note = (rate: number, word: string, days: string) =>
   `<p>1. ${word}将支付至您绑定的<b>支付宝账号</b>，请确认账号与实名信息一致；</p>` +
   `<p>2. 每笔${word}收取 <b style="color:#FA4646">${rate}%</b> 手续费，实到数量以页面显示为准；</p>` +
-  `<p>3. 提交后进入审核，预计 ${days} 内到账，审核结果可在记录中查看。</p>`
+  `<p>3. 提交后进入审核，预计 ${days}内到账，审核结果可在记录中查看。</p>`
 
 const WITHDRAWALS: Withdrawal[] = [
   {
