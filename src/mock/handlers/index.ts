@@ -31,6 +31,8 @@ import { handlers as kinshipTransfer } from './kinship-transfer'
 import { handlers as withdraw } from './withdraw'
 import { handlers as records } from './records'
 import { handlers as checkout } from './checkout'
+import { handlers as zoneLists } from './zone-lists'
+import { handlers as activityZones } from './activity-zones'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -48,6 +50,9 @@ export const handlers: HttpHandler[] = [
   ...collectBrowse,
   ...mineApi,
   ...goodsApi,
+  // Before the home content: the zone lists answer its banner path for the Quenda zone home's type.
+  ...zoneLists,
+  ...activityZones,
   ...indexApi,
   ...home,
   ...packageApi,
