@@ -19,6 +19,7 @@ import { handlers as repairApi } from './repairApi'
 import { handlers as serviceCatalogue } from './service-catalogue'
 import { handlers as serviceCoupons } from './service-coupons'
 import { handlers as serviceOrders } from './service-orders'
+import { handlers as join } from './join'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
@@ -30,6 +31,9 @@ import { handlers as accountSafety } from './account-safety'
 import { handlers as realName } from './real-name'
 import { handlers as alipay } from './alipay'
 import { handlers as kinship } from './kinship'
+import { handlers as kinshipTransfer } from './kinship-transfer'
+import { handlers as withdraw } from './withdraw'
+import { handlers as records } from './records'
 import { handlers as checkout } from './checkout'
 import { handlers as zoneLists } from './zone-lists'
 import { handlers as activityZones } from './activity-zones'
@@ -67,6 +71,7 @@ export const handlers: HttpHandler[] = [
   ...serviceCatalogue,
   ...serviceCoupons,
   ...serviceOrders,
+  ...join,
   ...articleApi,
   ...oss,
   ...payWay,
@@ -77,5 +82,8 @@ export const handlers: HttpHandler[] = [
   ...realName,
   ...alipay,
   ...kinship,
+  ...kinshipTransfer,
+  ...withdraw,
+  ...records,
   unknownPath,
 ]
