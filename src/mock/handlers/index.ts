@@ -28,6 +28,8 @@ import { handlers as realName } from './real-name'
 import { handlers as alipay } from './alipay'
 import { handlers as kinship } from './kinship'
 import { handlers as checkout } from './checkout'
+import { handlers as orders } from './orders'
+import { handlers as delivery } from './delivery'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -66,5 +68,7 @@ export const handlers: HttpHandler[] = [
   ...realName,
   ...alipay,
   ...kinship,
+  ...orders,
+  ...delivery,
   unknownPath,
 ]

@@ -15,18 +15,24 @@ const mail = (over: Partial<OrderCreationBody> = {}): OrderCreationBody =>
 
 beforeEach(() => storage.set('nv_token', SAMPLE_TOKEN))
 
+const idsOf = (zone: Parameters<typeof ordersOf>[0]) => ordersOf(zone, SAMPLE_ACCOUNT).map((row) => row.order.id)
+
 describe('sample orders', () => {
   it('a creation stores an unpaid order of its zone and answers its pay type, order string and amount', async () => {
+    const seededQuenda = idsOf('quenda')
+    const seededMain = idsOf('main')
     const reply = await packageApi.saveQuendaOrder(mail({ note: '送礼' }))
     expect(reply).toEqual({
       payType: 2,
       payInfo: expect.stringMatching(/^channel=alipay&orderSn=NV\d{8}9001&amount=5360\.00&sign=norvela-sample$/),
       orderEntity: { id: 9001, payAmount: '5360.00' },
     })
+    // Newest first, before the seeded ones.
     expect(ordersOf('quenda', SAMPLE_ACCOUNT).map((row) => row.order)).toEqual([
       expect.objectContaining({ id: 9001, status: 0, mark: '送礼', receiverName: '林诺', orderItemEntities: [expect.objectContaining({ skuQuantity: 2, realAmount: '5360.00' })] }),
+      ...seededQuenda.map((id) => expect.objectContaining({ id })),
     ])
-    expect(ordersOf('main', SAMPLE_ACCOUNT)).toEqual([])
+    expect(idsOf('main')).toEqual(seededMain)
   })
 
   it.each<[string, Partial<OrderCreationBody>, string]>([
@@ -39,8 +45,9 @@ describe('sample orders', () => {
     ['a store of the main mall', { deliveryType: 2, merchantId: 801, name: '林诺', mobile: '1' } as Partial<OrderCreationBody>, '自提门店不存在'],
     ['pick-up without a collector', { deliveryType: 2, merchantId: 851, name: '', mobile: '' } as Partial<OrderCreationBody>, '请填写联系人信息'],
   ])('refuses %s and stores nothing', async (_, over, msg) => {
+    const seeded = idsOf('quenda')
     await expect(packageApi.saveQuendaOrder(mail(over))).rejects.toMatchObject({ msg })
-    expect(ordersOf('quenda', SAMPLE_ACCOUNT)).toEqual([])
+    expect(idsOf('quenda')).toEqual(seeded)
   })
 
   it('a pick-up order is waiting for its collector once paid by password', async () => {
