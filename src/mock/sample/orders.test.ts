@@ -8,7 +8,7 @@ import { storage } from '@/kit/storage'
 import { requestPayment, setNextPayOutcome } from '@/kit/platform/payment'
 import { SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD, SAMPLE_TOKEN } from '../sample-account'
 import { sample } from '../settings'
-import { findOrder, ordersOf } from './orders'
+import { ORDER_ZONES, findOrder, ordersOf } from './orders'
 
 const mail = (over: Partial<OrderCreationBody> = {}): OrderCreationBody =>
   ({ sourceType: '0', note: '', skuInfo: [{ skuId: 20011, skuNumber: 2 }], payType: 2, deliveryType: 1, addressId: 1001, ...over }) as OrderCreationBody
@@ -81,5 +81,16 @@ describe('sample orders', () => {
     await expect(commonApi.kjPayCodeCheck({ orderId: orderEntity.id, smsCode: '000000' })).rejects.toMatchObject({ msg: '验证码错误' })
     await commonApi.kjPayCodeCheck({ orderId: orderEntity.id, smsCode: '123456' })
     expect(findOrder('quenda', SAMPLE_ACCOUNT, orderEntity.id)?.order.status).toBe(1)
+  })
+})
+
+describe('seeded orders', () => {
+  it('every zone holds the member\'s orders in each state, with ids unique over the zones', () => {
+    const ids = ORDER_ZONES.flatMap((zone) => idsOf(zone))
+    expect(new Set(ids).size).toBe(ids.length)
+    for (const zone of ORDER_ZONES) {
+      const states = new Set(ordersOf(zone, SAMPLE_ACCOUNT).map((row) => row.order.status))
+      expect([...states].sort()).toEqual([0, 1, 2, 3, 4, 6, 7])
+    }
   })
 })
