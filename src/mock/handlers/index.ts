@@ -37,6 +37,8 @@ import { handlers as records } from './records'
 import { handlers as checkout } from './checkout'
 import { handlers as zoneLists } from './zone-lists'
 import { handlers as activityZones } from './activity-zones'
+import { handlers as orders } from './orders'
+import { handlers as delivery } from './delivery'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -85,5 +87,7 @@ export const handlers: HttpHandler[] = [
   ...kinshipTransfer,
   ...withdraw,
   ...records,
+  ...orders,
+  ...delivery,
   unknownPath,
 ]
