@@ -28,6 +28,7 @@ import { handlers as realName } from './real-name'
 import { handlers as alipay } from './alipay'
 import { handlers as kinship } from './kinship'
 import { handlers as checkout } from './checkout'
+import { handlers as courses } from './courses'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -38,6 +39,8 @@ const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
 // The sample settings' path rules come first, so they apply to every path.
 export const handlers: HttpHandler[] = [
   settingsHandler,
+  // Before the checkouts: the quick-pay check takes course orders first and hands the others on.
+  ...courses,
   // Before the address book: a checkout setting may answer its default address.
   ...checkout,
   ...loginApi,
