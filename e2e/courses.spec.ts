@@ -203,6 +203,12 @@ test('a wrong pay password shows the message, and "立即支付" works again', a
   await typeSix(app, '000000')
   await expect(toast(app)).toHaveText('支付密码错误')
   expect(await app.stack()).toEqual(['pages/index/index', DETAIL, SIGN_UP])
+  // The back key closes the open sheet, not the sign-up.
+  await part(app, 'pay').click()
+  await expect(paySheet(app)).toBeVisible()
+  await app.page.goBack()
+  await expect(paySheet(app)).toBeHidden()
+  expect(await app.stack()).toEqual(['pages/index/index', DETAIL, SIGN_UP])
   await payWith(app, '商品积分支付')
   await expect(sixBoxes(app)).toBeVisible()
   await typeSix(app, SAMPLE_PAY_PASSWORD)
