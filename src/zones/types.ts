@@ -48,6 +48,8 @@ export interface ZoneConfig {
   collect: boolean
   /** null: the zone has no cart. */
   cartAction: DetailCartAction | null
+  /** The zone's cart screen; null: the zone has no cart. */
+  cartPath: string | null
   /** The bottom bar's buy button. */
   buyText: string
   /** The SKU sheet's confirm button when the member is buying. */

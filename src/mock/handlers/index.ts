@@ -16,6 +16,7 @@ import { handlers as lcWalletApi } from './lcWalletApi'
 import { handlers as newWalletApi } from './newWalletApi'
 import { handlers as redPoints } from './red-points'
 import { handlers as repairApi } from './repairApi'
+import { handlers as join } from './join'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
@@ -27,8 +28,13 @@ import { handlers as accountSafety } from './account-safety'
 import { handlers as realName } from './real-name'
 import { handlers as alipay } from './alipay'
 import { handlers as kinship } from './kinship'
+import { handlers as kinshipTransfer } from './kinship-transfer'
+import { handlers as withdraw } from './withdraw'
+import { handlers as records } from './records'
 import { handlers as checkout } from './checkout'
 import { handlers as courses } from './courses'
+import { handlers as zoneLists } from './zone-lists'
+import { handlers as activityZones } from './activity-zones'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -48,6 +54,9 @@ export const handlers: HttpHandler[] = [
   ...collectBrowse,
   ...mineApi,
   ...goodsApi,
+  // Before the home content: the zone lists answer its banner path for the Quenda zone home's type.
+  ...zoneLists,
+  ...activityZones,
   ...indexApi,
   ...home,
   ...packageApi,
@@ -59,6 +68,7 @@ export const handlers: HttpHandler[] = [
   ...newWalletApi,
   ...redPoints,
   ...repairApi,
+  ...join,
   ...articleApi,
   ...oss,
   ...payWay,
@@ -69,5 +79,8 @@ export const handlers: HttpHandler[] = [
   ...realName,
   ...alipay,
   ...kinship,
+  ...kinshipTransfer,
+  ...withdraw,
+  ...records,
   unknownPath,
 ]
