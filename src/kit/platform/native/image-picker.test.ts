@@ -35,7 +35,8 @@ afterEach(() => {
 describe('chooseImage in the shell', () => {
   it('lets the member choose camera or album, and gives the picture from the chosen one', async () => {
     const pick = chooseImage({ count: 1 })
-    await vi.waitFor(() => expect(sheetItems().map((item) => item.textContent)).toEqual(['拍照', '从相册选择']))
+    // The sheet is a lazy chunk: on a cold, busy machine it can take longer than waitFor's default second.
+    await vi.waitFor(() => expect(sheetItems().map((item) => item.textContent)).toEqual(['拍照', '从相册选择']), { timeout: 10_000 })
     sheetItems()[1]!.closest('button')!.click()
     const result = await pick
     expect(result.tempFiles).toHaveLength(1)
