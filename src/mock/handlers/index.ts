@@ -27,6 +27,9 @@ import { handlers as accountSafety } from './account-safety'
 import { handlers as realName } from './real-name'
 import { handlers as alipay } from './alipay'
 import { handlers as kinship } from './kinship'
+import { handlers as accountTransfer } from './account-transfer'
+import { handlers as holdings } from './holdings'
+import { handlers as convert } from './convert'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -63,5 +66,8 @@ export const handlers: HttpHandler[] = [
   ...realName,
   ...alipay,
   ...kinship,
+  ...accountTransfer,
+  ...holdings,
+  ...convert,
   unknownPath,
 ]
