@@ -45,6 +45,16 @@ describe.each(['pages/wallet/succeed', 'pages/lc-wallet/succeed'])('%s', (succee
 })
 
 describe('the succeed page', () => {
+  it('"完成" tapped twice goes back one screen and reloads once', async () => {
+    await openAbove(HOLDINGS, 'pages/wallet/succeed')
+    const done = [...screen().querySelectorAll('button')].find((b) => b.textContent?.trim() === '完成')!
+    done.click()
+    done.click()
+    await untilTop(HOLDINGS)
+    expect(routesOnStack()).toEqual(['pages/index/index', HOLDINGS])
+    expect(updates).toBe(1)
+  })
+
   it('"完成" above a page without update only goes back', async () => {
     await openAbove(BALANCE, 'pages/wallet/succeed')
     await tap('完成')
