@@ -230,7 +230,7 @@ describe('the petal conversion', () => {
     expect(modal.shown()).toBeNull()
   })
 
-  it('posts once per finish while one is on its way; a refusal keeps the page as it was', async () => {
+  it('posts once per finish from the password to the reload after a success; a refusal keeps the page as it was', async () => {
     const WITHDRAW = 'POST /app/moveapi/petalwithdraw/withdrawInfo'
     let release = () => {}
     const released = new Promise<void>((resolve) => (release = resolve))
@@ -257,6 +257,18 @@ describe('the petal conversion', () => {
     await enterPassword()
     expect(app.sent.all(WITHDRAW)).toHaveLength(2)
     expect(toast()).toBe('兑换成功')
+
+    // Until the reload 1500 ms later nothing more is converted; then the next holding can be.
+    await tapIn(cards()[1], '兑换')
+    await tapDialog('confirm')
+    await enterPassword()
+    expect(app.sent.all(WITHDRAW)).toHaveLength(2)
+    await advance(1500)
+    expect(cards()).toHaveLength(1)
+    await tapIn(cards()[0], '兑换')
+    await tapDialog('confirm')
+    await enterPassword()
+    expect(app.sent.all(WITHDRAW)).toHaveLength(3)
   })
 
   it('opens no dialog when the preview is refused', async () => {
