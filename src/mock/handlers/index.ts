@@ -30,6 +30,9 @@ import { handlers as kinship } from './kinship'
 import { handlers as accountTransfer } from './account-transfer'
 import { handlers as holdings } from './holdings'
 import { handlers as convert } from './convert'
+import { handlers as checkout } from './checkout'
+import { handlers as zoneLists } from './zone-lists'
+import { handlers as activityZones } from './activity-zones'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -40,11 +43,16 @@ const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
 // The sample settings' path rules come first, so they apply to every path.
 export const handlers: HttpHandler[] = [
   settingsHandler,
+  // Before the address book: a checkout setting may answer its default address.
+  ...checkout,
   ...loginApi,
   ...commonApi,
   ...collectBrowse,
   ...mineApi,
   ...goodsApi,
+  // Before the home content: the zone lists answer its banner path for the Quenda zone home's type.
+  ...zoneLists,
+  ...activityZones,
   ...indexApi,
   ...home,
   ...packageApi,

@@ -16,6 +16,8 @@ export type MenuSwitch = 'showBalance' | 'showNewBalance' | 'isMerchant'
 interface MineState {
   switches: Record<MenuSwitch, SwitchAnswer>
   canApply: boolean
+  /** The Quenda pages' first-visit popup shows while this holds. */
+  isFirstTime: boolean
   /** Personal recommendation per account: 1 on, 0 off. */
   individuation: Record<string, 0 | 1>
   orderCounts: OrderCounts
@@ -27,6 +29,7 @@ export type MineSetting = Partial<Record<MenuSwitch, SwitchAnswer>> & {
   /** The sample member's unanswered kinship invitations: the list is made to hold that many. */
   kinshipNumber?: number
   canApply?: boolean
+  isFirstTime?: boolean
   orderCounts?: Partial<OrderCounts>
   liveOrderCounts?: Partial<OrderCounts>
 }
@@ -40,6 +43,7 @@ declare module '../settings' {
 const state = slice<MineState>('mineApi', () => ({
   switches: { showBalance: true, showNewBalance: false, isMerchant: true },
   canApply: true,
+  isFirstTime: false,
   individuation: {},
   orderCounts: { nonPayment: 2, unDeliver: 1, unReceive: 3, refund: 1 },
   liveOrderCounts: { nonPayment: 1, unDeliver: 0, unReceive: 2, refund: 4 },
@@ -55,6 +59,7 @@ defineSetting('mine', (setting) => {
   for (const name of SWITCHES) if (setting[name] !== undefined) s.switches[name] = setting[name]
   if (setting.kinshipNumber !== undefined) setInvitedCount(SAMPLE_ACCOUNT, setting.kinshipNumber)
   if (setting.canApply !== undefined) s.canApply = setting.canApply
+  if (setting.isFirstTime !== undefined) s.isFirstTime = setting.isFirstTime
   Object.assign(s.orderCounts, setting.orderCounts)
   Object.assign(s.liveOrderCounts, setting.liveOrderCounts)
 })
@@ -102,7 +107,7 @@ export const handlers: HttpHandler[] = [
 
   http.get(api('/app/umsapi/merchantapply/checkApplyPremise'), ({ request }) => {
     if (!memberOf(request)) return unauthorized()
-    return ok({ canApply: state().canApply, isFirstTime: false })
+    return ok({ canApply: state().canApply, isFirstTime: state().isFirstTime })
   }),
 
   http.get(api('/app/productapi/order/count'), ({ request }) => {
