@@ -7,6 +7,7 @@ import { SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD, UNBOUND_ACCOUNT } from '@/mock/sam
 import { walletFor } from '@/mock/sample/wallet-state'
 import { sample } from '@/mock/settings'
 import { input, open, routesOnStack, screen, settle, tap, toast, type, untilTop, useApp } from '@/test/harness'
+import { enterPassword } from './money-steps'
 
 const MEMBERS = [
   ['pages/wallet/expense/transfer', 'balancetransfers', 'GET /app/moveapi/balance/getMoveBalance', 'pages/wallet/succeed'],
@@ -30,12 +31,6 @@ const popupShown = () => {
 }
 const popupLines = () => [...screen().querySelectorAll('[data-test="ipt-pwd"] [data-test="sub-title"], [data-test="ipt-pwd"] [data-test="number"]')].map((el) => el.textContent)
 
-async function enterPassword(password = SAMPLE_PAY_PASSWORD): Promise<void> {
-  const field = screen().querySelector<HTMLInputElement>('[data-test="ipt-pwd"] input')!
-  field.value = password
-  field.dispatchEvent(new Event('input'))
-  await settle()
-}
 
 /** Looks the account up and types the amount. */
 async function fillIn(account: string, amount: string): Promise<void> {

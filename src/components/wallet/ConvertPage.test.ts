@@ -7,6 +7,7 @@ import { SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD } from '@/mock/sample-account'
 import { walletFor } from '@/mock/sample/wallet-state'
 import { sample } from '@/mock/settings'
 import { advance, input, open, routesOnStack, screen, settle, tap, toast, type, untilTop, useApp } from '@/test/harness'
+import { enterPassword, tapDialogButton } from './money-steps'
 
 const MEMBERS = [
   ['pages/lc-wallet/flower/convert', 'pages/lc-wallet/flower/flower', '/app/moveapi/flowerwithdraw', true, '兑换消费券', '花朵兑换消费券'],
@@ -26,17 +27,7 @@ const isShown = (selector: string) => {
 }
 const dialogShown = () => isShown('[data-test="custom-model"]')
 
-async function tapDialog(button: 'confirm' | 'cancel'): Promise<void> {
-  screen().querySelector<HTMLElement>(`[data-test="custom-model"] [data-test="${button}"]`)!.click()
-  await settle()
-}
 
-async function enterPassword(password = SAMPLE_PAY_PASSWORD): Promise<void> {
-  const field = screen().querySelector<HTMLInputElement>('[data-test="ipt-pwd"] input')!
-  field.value = password
-  field.dispatchEvent(new Event('input'))
-  await settle()
-}
 
 /** Opens the convert page above its holding list, as "兑换" on the first card does. */
 async function openAbove(list: string, convert: string, query: string): Promise<void> {
@@ -63,7 +54,7 @@ describe.each(MEMBERS)('%s', (path, list, family, allButton, heading, popupTitle
     await tap('兑 换')
     expect(app.sent.last(`GET ${family}/newNumberOfAccounts`)?.query).toEqual({ id: String(holding.id), quantity: '20' })
     expect(texts('[data-test="custom-model"] h3')).toEqual([heading])
-    await tapDialog('confirm')
+    await tapDialogButton('confirm')
     expect(texts('[data-test="ipt-pwd"] [data-test="sub-title"]')).toEqual([popupTitle])
     expect(screen().querySelector('[data-test="ipt-pwd"] [data-test="number"]')).toBeNull()
     await enterPassword()
@@ -114,7 +105,7 @@ describe('"兑 换"', () => {
     expect(dialogShown()).toBe(false)
 
     await tap('兑 换')
-    await tapDialog('cancel')
+    await tapDialogButton('cancel')
     expect(dialogShown()).toBe(false)
     expect(isShown('[data-test="ipt-pwd"]')).toBe(false)
     expect(input(QUANTITY).value).toBe('10')
@@ -137,7 +128,7 @@ describe('"兑 换"', () => {
     await type(QUANTITY, '30')
     await advance(400)
     expect(texts('[data-test="preview-row"]')[0]).toBe('消费券数量worth of 20')
-    await tapDialog('confirm')
+    await tapDialogButton('confirm')
     await enterPassword()
     expect(app.sent.last('POST /app/moveapi/flowerwithdraw/newWithdrawInfo')?.body).toMatchObject({ quantity: '20' })
   })
@@ -167,7 +158,7 @@ describe('the conversion', () => {
     await type(QUANTITY, '15')
     for (let i = 0; i < 2; i++) {
       await tap('兑 换')
-      await tapDialog('confirm')
+      await tapDialogButton('confirm')
       await enterPassword()
     }
     expect(app.sent.all(CONVERT_POST)).toHaveLength(1)
@@ -178,13 +169,13 @@ describe('the conversion', () => {
     expect(input(QUANTITY).value).toBe('15')
 
     await tap('兑 换')
-    await tapDialog('confirm')
+    await tapDialogButton('confirm')
     await enterPassword()
     expect(app.sent.all(CONVERT_POST)).toHaveLength(2)
     expect(toast()).toBe('兑换成功')
     // Still on the page for the toast's 1500 ms: a further conversion sends nothing.
     await tap('兑 换')
-    await tapDialog('confirm')
+    await tapDialogButton('confirm')
     await enterPassword()
     expect(app.sent.all(CONVERT_POST)).toHaveLength(2)
   })

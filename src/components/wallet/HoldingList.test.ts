@@ -7,6 +7,7 @@ import { SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD } from '@/mock/sample-account'
 import { walletFor } from '@/mock/sample/wallet-state'
 import { sample } from '@/mock/settings'
 import { advance, modal, open, routesOnStack, screen, settle, toast, untilTop, useApp } from '@/test/harness'
+import { enterPassword, tapDialogButton } from './money-steps'
 
 const PETAL = 'pages/wallet/petal/petal'
 const FLOWER = 'pages/wallet/flower/flower'
@@ -46,17 +47,7 @@ const isShown = (selector: string) => {
 }
 const dialogRows = () => texts('[data-test="custom-model"] [data-test="preview-row"]')
 
-async function enterPassword(password = SAMPLE_PAY_PASSWORD): Promise<void> {
-  const field = screen().querySelector<HTMLInputElement>('[data-test="ipt-pwd"] input')!
-  field.value = password
-  field.dispatchEvent(new Event('input'))
-  await settle()
-}
 
-async function tapDialog(button: 'confirm' | 'cancel'): Promise<void> {
-  screen().querySelector<HTMLElement>(`[data-test="custom-model"] [data-test="${button}"]`)!.click()
-  await settle()
-}
 
 describe.each(MEMBERS)('%s', (path, title, summary, list) => {
   it(`reads "${title}" and asks ${summary.length + 1} calls on its first show`, async () => {
@@ -182,7 +173,7 @@ describe('the petal conversion', () => {
       '实际到账消费券1442.67',
     ])
 
-    await tapDialog('confirm')
+    await tapDialogButton('confirm')
     expect(dialogShown()).toBe(false)
     expect(texts('[data-test="ipt-pwd"] [data-test="sub-title"]')).toEqual(['花瓣兑换消费券'])
     expect(screen().querySelector('[data-test="ipt-pwd"] [data-test="number"]')).toBeNull()
@@ -206,7 +197,7 @@ describe('the petal conversion', () => {
   it('sends nothing when the dialog is cancelled', async () => {
     await open(`/${PETAL}`)
     await tapIn(cards()[1], '兑换')
-    await tapDialog('cancel')
+    await tapDialogButton('cancel')
     expect(dialogShown()).toBe(false)
     expect(isShown('[data-test="ipt-pwd"]')).toBe(false)
     expect(app.sent.all('POST /app/moveapi/petalwithdraw/withdrawInfo')).toEqual([])
@@ -243,7 +234,7 @@ describe('the petal conversion', () => {
     await open(`/${PETAL}`)
     for (let i = 0; i < 2; i++) {
       await tapIn(cards()[0], '兑换')
-      await tapDialog('confirm')
+      await tapDialogButton('confirm')
       await enterPassword()
     }
     expect(app.sent.all(WITHDRAW)).toHaveLength(1)
@@ -253,20 +244,20 @@ describe('the petal conversion', () => {
     expect(cards()).toHaveLength(2)
 
     await tapIn(cards()[0], '兑换')
-    await tapDialog('confirm')
+    await tapDialogButton('confirm')
     await enterPassword()
     expect(app.sent.all(WITHDRAW)).toHaveLength(2)
     expect(toast()).toBe('兑换成功')
 
     // Until the reload 1500 ms later nothing more is converted; then the next holding can be.
     await tapIn(cards()[1], '兑换')
-    await tapDialog('confirm')
+    await tapDialogButton('confirm')
     await enterPassword()
     expect(app.sent.all(WITHDRAW)).toHaveLength(2)
     await advance(1500)
     expect(cards()).toHaveLength(1)
     await tapIn(cards()[0], '兑换')
-    await tapDialog('confirm')
+    await tapDialogButton('confirm')
     await enterPassword()
     expect(app.sent.all(WITHDRAW)).toHaveLength(3)
   })

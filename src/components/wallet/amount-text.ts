@@ -1,3 +1,5 @@
+import { available } from './money-checks'
+
 /** What a number field keeps of a typed text: digits and one decimal point; the rest stays as typed (012 stays 012). */
 export function numberText(text: string): string {
   const kept = text.replace(/[^\d.]/g, '')
@@ -12,6 +14,5 @@ export function isAboveZero(text: string): boolean {
 
 /** Whether the amount is above the backend's maximum, compared as numbers; a maximum that is no number counts as 0. */
 export function isAboveMaximum(text: string, maximum: unknown): boolean {
-  const limit = typeof maximum === 'string' || typeof maximum === 'number' ? Number(maximum) : 0
-  return Number(text) > (Number.isFinite(limit) ? limit : 0)
+  return Number(text) > Number(available(maximum))
 }

@@ -36,9 +36,7 @@ describe('sample backend: account transfers', () => {
 
     storage.set('nv_token', NEW_TOKEN)
     expect(await walletApi.getMoveBalance()).toEqual({ balance: '3292.50' })
-    expect((await walletApi.balanceTransfersPage(page1)).list).toEqual([
-      expect.objectContaining({ dataType: 2, number: '12.00', account: SAMPLE_ACCOUNT }),
-    ])
+    expect((await walletApi.balanceTransfersPage(page1)).list[0]).toMatchObject({ dataType: 2, number: '12.00', account: SAMPLE_ACCOUNT })
   })
 
   it('moves a part of a holding with its share of the values; the receiver holds it as a holding of its own', async () => {

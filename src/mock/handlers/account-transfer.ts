@@ -1,11 +1,10 @@
 import { http, type HttpHandler } from 'msw'
 import type { HoldingTransferBody, TransferBody } from '@/api/types'
-import { pageOf } from '../paged'
 import { api, fail, ok, unauthorized } from '../respond'
-import { recordTransfer, transferRecords } from '../sample/account-transfers'
 import { addHolding, takePart } from '../sample/holding-moves'
+import { addTransfer, nextOrderSn, recordsFor } from '../sample/wallet-records'
 import { credit, debit, findHolding, walletFor } from '../sample/wallet-state'
-import { memberByAccount, memberOf, type SampleMember } from './loginApi'
+import { memberByAccount, memberOf, mobileOf, type SampleMember } from './loginApi'
 import { amountOf, moneyPost } from './money-request'
 import { figure, walletGet } from './wallet-answers'
 
@@ -42,7 +41,7 @@ function holdingTransfer(path: string, kind: MovedHolding): HttpHandler {
     const receiver = receiverOf(member, body.toAccount)
     if (typeof receiver === 'string') return fail(receiver)
     const quantity = amountOf(body.number)
-    if (quantity === null) return fail('请输入正确的转让数量')
+    if (typeof quantity === 'string') return fail(quantity)
     const logId = body.logId ?? ''
     if (!findHolding(wallet, kind, logId)) return fail('持仓不存在')
     const part = takePart(wallet, kind, logId, quantity, '转让')
@@ -63,19 +62,20 @@ export const handlers: HttpHandler[] = [
     const receiver = receiverOf(member, body.toAccount)
     if (typeof receiver === 'string') return fail(receiver)
     const amount = amountOf(body.number)
-    if (amount === null) return fail('请输入正确的转让数量')
+    if (typeof amount === 'string') return fail(amount)
     if (!debit(wallet, 'expense', amount, '转出')) return fail('消费券余额不足')
     credit(walletFor(receiver.account), 'expense', amount, '转入')
-    recordTransfer(member.account, receiver.account, amount)
+    // One order number on both members' transfer records.
+    const transfer = {
+      number: amount.toFixed(2),
+      toAccount: mobileOf(receiver),
+      account: mobileOf(member),
+      orderSn: nextOrderSn(recordsFor(member.account), 'ZZ'),
+    }
+    addTransfer(member.account, 'expense', { dataType: 1, ...transfer })
+    addTransfer(receiver.account, 'expense', { dataType: 2, ...transfer })
     return ok()
   }),
   holdingTransfer('/app/moveapi/petaltransfers/saveTransfers', 'petal'),
   holdingTransfer('/app/moveapi/flowertransfers/saveTransfers', 'flower'),
-
-  http.get(api('/app/moveapi/balancetransfers/balanceTransfersPage'), ({ request }) => {
-    const member = memberOf(request)
-    if (!member) return unauthorized()
-    const query = Object.fromEntries(new URL(request.url).searchParams)
-    return ok(pageOf(request, query, transferRecords(member.account)))
-  }),
 ]

@@ -25,7 +25,7 @@ function partConversion({ kind, into, preview, convert, holdingEvent, accountEve
       const holding = findHolding(wallet, kind, query.get('id') ?? '')
       const quantity = amountOf(query.get('quantity'))
       if (!holding) return fail('持仓不存在')
-      if (quantity === null) return fail('请输入兑换数量')
+      if (typeof quantity === 'string') return fail(quantity)
       const part = partOf(holding, quantity)
       if (!part) return fail('已超出可兑换数量')
       const { total, fee, received } = conversionOf(part)
@@ -40,7 +40,7 @@ function partConversion({ kind, into, preview, convert, holdingEvent, accountEve
       const id = body.id ?? ''
       const quantity = amountOf(body.quantity)
       if (!findHolding(wallet, kind, id)) return fail('持仓不存在')
-      if (quantity === null) return fail('请输入兑换数量')
+      if (typeof quantity === 'string') return fail(quantity)
       const part = takePart(wallet, kind, id, quantity, holdingEvent)
       if (!part) return fail('已超出可兑换数量')
       credit(wallet, into, conversionOf(part).received, accountEvent)

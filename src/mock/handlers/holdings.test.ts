@@ -33,7 +33,7 @@ describe('sample backend: holdings and conversions', () => {
     const newFlower = walletFor(SAMPLE_ACCOUNT).holdings.newFlower[0]!
     expect(await walletApi.newNumberOfAccounts({ id: flower.id, quantity: '32' })).toMatchObject({ balanceNumberTotal: '416.00', receivedBalanceNumber: '395.20' })
     await expect(walletApi.newNumberOfAccounts({ id: flower.id, quantity: '320.01' })).rejects.toMatchObject({ msg: '已超出可兑换数量' })
-    await expect(walletApi.newNumberOfAccounts({ id: flower.id, quantity: '0' })).rejects.toMatchObject({ msg: '请输入兑换数量' })
+    await expect(walletApi.newNumberOfAccounts({ id: flower.id, quantity: '0' })).rejects.toMatchObject({ msg: '请输入正确的数量' })
 
     await walletApi.newWithdrawInfo({ id: flower.id, quantity: '32', password: SAMPLE_PAY_PASSWORD })
     expect(flower).toMatchObject({ quantity: 288, currentValue: 3744 })

@@ -16,6 +16,7 @@ import { handlers as lcWalletApi } from './lcWalletApi'
 import { handlers as newWalletApi } from './newWalletApi'
 import { handlers as redPoints } from './red-points'
 import { handlers as repairApi } from './repairApi'
+import { handlers as join } from './join'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
@@ -30,6 +31,9 @@ import { handlers as kinship } from './kinship'
 import { handlers as accountTransfer } from './account-transfer'
 import { handlers as holdings } from './holdings'
 import { handlers as convert } from './convert'
+import { handlers as kinshipTransfer } from './kinship-transfer'
+import { handlers as withdraw } from './withdraw'
+import { handlers as records } from './records'
 import { handlers as checkout } from './checkout'
 import { handlers as zoneLists } from './zone-lists'
 import { handlers as activityZones } from './activity-zones'
@@ -64,6 +68,7 @@ export const handlers: HttpHandler[] = [
   ...newWalletApi,
   ...redPoints,
   ...repairApi,
+  ...join,
   ...articleApi,
   ...oss,
   ...payWay,
@@ -77,5 +82,8 @@ export const handlers: HttpHandler[] = [
   ...accountTransfer,
   ...holdings,
   ...convert,
+  ...kinshipTransfer,
+  ...withdraw,
+  ...records,
   unknownPath,
 ]

@@ -4,6 +4,7 @@ import { api, fail, tokenOf, unauthorized } from '../respond'
 import { checkPayPassword } from '../sample/pay-password'
 import { walletFor, type WalletState } from '../sample/wallet-state'
 import { memberOf, type SampleMember } from './loginApi'
+import { readAmount } from './money-moves'
 
 /** A signed-in member's money request whose pay password was right. */
 export interface MoneyRequest<B> {
@@ -27,8 +28,9 @@ export function moneyPost<B extends { password: string }>(path: string, move: (r
   })
 }
 
-/** An amount or quantity of a body or query: a finite number above 0, else null. */
-export function amountOf(value: unknown): number | null {
-  const amount = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
-  return Number.isFinite(amount) && amount > 0 ? amount : null
+/** An amount or quantity of a body or query, read as the other money handlers read it and above 0; else the refusal. */
+export function amountOf(value: unknown): number | string {
+  const reading = readAmount(value)
+  if ('refusal' in reading) return reading.refusal
+  return reading.amount > 0 ? reading.amount : '请输入正确的数量'
 }
