@@ -31,6 +31,9 @@ import { handlers as accountSafety } from './account-safety'
 import { handlers as realName } from './real-name'
 import { handlers as alipay } from './alipay'
 import { handlers as kinship } from './kinship'
+import { handlers as accountTransfer } from './account-transfer'
+import { handlers as holdings } from './holdings'
+import { handlers as convert } from './convert'
 import { handlers as kinshipTransfer } from './kinship-transfer'
 import { handlers as withdraw } from './withdraw'
 import { handlers as records } from './records'
@@ -87,6 +90,9 @@ export const handlers: HttpHandler[] = [
   ...realName,
   ...alipay,
   ...kinship,
+  ...accountTransfer,
+  ...holdings,
+  ...convert,
   ...kinshipTransfer,
   ...withdraw,
   ...records,

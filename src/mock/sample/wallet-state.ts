@@ -213,12 +213,12 @@ interface HoldingSeed {
 const HOLDING_SEEDS: Record<HoldingKind, HoldingSeed[]> = {
   petal: [
     { orderSn: 'NV202607150031', quantity: 126, initialValue: 1260, currentValue: 1518.6, highestValue: 2520, acquisitionTime: '2026-07-15 10:21:09', rows: 28 },
-    { orderSn: 'NV202610020117', quantity: 48.5, initialValue: 485, currentValue: 512.4, highestValue: 970, acquisitionTime: '2026-10-02 16:45:33', rows: 12 },
+    { orderSn: 'NV202610020117', quantity: 48.5, initialValue: 30, currentValue: 37.5, highestValue: 50, acquisitionTime: '2026-10-02 16:45:33', rows: 12 },
   ],
   flower: [
     { orderSn: 'NV202606280042', quantity: 320, initialValue: 3200, currentValue: 4160, highestValue: 6400, acquisitionTime: '2026-06-28 09:12:40', rows: 30 },
-    { orderSn: 'NV202609110206', quantity: 95, initialValue: 950, currentValue: 1021.3, highestValue: 1900, acquisitionTime: '2026-09-11 20:03:18', rows: 14 },
-    { orderSn: 'NV202611200388', quantity: 40, initialValue: 400, currentValue: 406.8, highestValue: 800, acquisitionTime: '2026-11-20 13:30:02', rows: 6 },
+    { orderSn: 'NV202609110206', quantity: 95, initialValue: 950, currentValue: 1021.3, highestValue: 0, acquisitionTime: '2026-09-11 20:03:18', rows: 14 },
+    { orderSn: 'NV202611200388', quantity: 40, initialValue: 0.2, currentValue: 0.29, highestValue: 1, acquisitionTime: '2026-11-20 13:30:02', rows: 6 },
   ],
   newFlower: [
     { orderSn: 'NV202608080512', quantity: 260, initialValue: 2600, currentValue: 3055, highestValue: 7800, acquisitionTime: '2026-08-08 11:08:08', rows: 27 },
