@@ -9,10 +9,12 @@ import { handlers as indexApi } from './indexApi'
 import { handlers as home } from './home'
 import { handlers as packageApi } from './packageApi'
 import { handlers as earningsApi } from './earningsApi'
+import { handlers as earningsWallet } from './earnings-wallet'
 import { handlers as lianchuangApi } from './lianchuangApi'
 import { handlers as walletApi } from './walletApi'
 import { handlers as lcWalletApi } from './lcWalletApi'
 import { handlers as newWalletApi } from './newWalletApi'
+import { handlers as redPoints } from './red-points'
 import { handlers as repairApi } from './repairApi'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
@@ -40,10 +42,12 @@ export const handlers: HttpHandler[] = [
   ...home,
   ...packageApi,
   ...earningsApi,
+  ...earningsWallet,
   ...lianchuangApi,
   ...walletApi,
   ...lcWalletApi,
   ...newWalletApi,
+  ...redPoints,
   ...repairApi,
   ...articleApi,
   ...oss,
