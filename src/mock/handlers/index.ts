@@ -23,6 +23,12 @@ import { handlers as collectBrowse } from './collect-browse'
 import { handlers as redRain } from './red-rain'
 import { handlers as vouchers } from './vouchers'
 import { handlers as performance } from './performance'
+import { handlers as redPacket } from './red-packet'
+import { handlers as teamPerformance } from './team-performance'
+import { handlers as income } from './income'
+import { handlers as subsidyOrders } from './subsidy-orders'
+import { handlers as notices } from './notices'
+import { handlers as about } from './about'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -55,5 +61,11 @@ export const handlers: HttpHandler[] = [
   ...redRain,
   ...vouchers,
   ...performance,
+  ...redPacket,
+  ...teamPerformance,
+  ...income,
+  ...subsidyOrders,
+  ...notices,
+  ...about,
   unknownPath,
 ]
