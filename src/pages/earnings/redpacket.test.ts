@@ -14,7 +14,7 @@ const INFO = 'GET /app/moveapi/queue/red/getRedPacket'
 
 const text = (test: string) => screen().querySelector(`[data-test="${test}"]`)?.textContent?.trim()
 const cardShown = () => {
-  const card = screen().querySelector<HTMLElement>('[data-test="red-card"]')
+  const card = screen().querySelector<HTMLElement>('[data-test="red-result"]')
   return Boolean(card && card.closest<HTMLElement>('.van-popup')!.style.display !== 'none')
 }
 const draws = () => app.sent.all(OPEN).length
@@ -47,7 +47,7 @@ describe('daily red packet', () => {
     await openPacket()
     await tap('抽红包')
     expect(cardShown()).toBe(true)
-    expect(text('red-card')).toContain('现金红包奖励')
+    expect(text('red-result')).toContain('现金红包奖励')
     expect(text('red-amount')).toBe('6.66')
   })
 
@@ -61,7 +61,7 @@ describe('daily red packet', () => {
     await openPacket()
     await tap('抽红包')
     expect(cardShown()).toBe(true)
-    expect(text('red-card')).toBe('差一点点就中奖了祝您下次好运')
+    expect(text('red-result')).toBe('差一点点就中奖了祝您下次好运')
     expect(text('red-amount')).toBeUndefined()
   })
 
