@@ -4,7 +4,6 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssRpx } from './build/rpx.ts'
-import { sampleChat } from './build/sample-chat.ts'
 import { sampleWorker } from './build/sample-worker.ts'
 import pkg from './package.json' with { type: 'json' }
 
@@ -18,7 +17,6 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
       sampleWorker(sample),
-      sampleChat(sample),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [postcssRpx()] } },

@@ -141,7 +141,7 @@ test('the chat opens with the nickname encoded, name=A%26B, in a sandboxed frame
   const frame = app.screen().locator('iframe')
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups')
   const src = await frame.getAttribute('src')
-  expect(src).toContain('sample-chat.html?channel=')
+  expect(src).toContain('sample-pages/chat.html?channel=')
   expect(src).toContain('&uid=NV100001&name=A%26B&avatar=')
   // The sample chat greets the member by the whole nickname.
   await expect(app.page.frameLocator('iframe').getByText('您好，A&B！', { exact: false })).toBeVisible()

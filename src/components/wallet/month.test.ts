@@ -16,7 +16,7 @@ describe('month filter', () => {
     ['the last minute of October 2023', [2023, 9, 31, 23, 59], '2023-10'],
     ['March 2024', [2024, 2, 1, 0, 0], '2024-03'],
     ['November 2024', [2024, 10, 15, 12, 0], '2024-11'],
-  ])('%s gives %s', (_, [year, month, day, hour, minute], expected) => {
+  ])('%s', (_, [year, month, day, hour, minute], expected) => {
     expect(monthString(new Date(year!, month!, day, hour, minute))).toBe(expected)
   })
 

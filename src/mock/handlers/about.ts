@@ -26,10 +26,10 @@ function channelIcon(colour: string, glyph: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
-/** The sample web chat, served beside the app in sample mode. */
+/** The sample web chat, served beside the app in sample mode only. */
 export function sampleChatAddress(channel: string): string {
-  const here = typeof location === 'undefined' ? 'https://chat.norvela.sample/' : location.href
-  return new URL(`sample-chat.html?channel=${encodeURIComponent(channel)}`, here).href
+  const base = typeof document === 'undefined' ? 'http://localhost/' : document.baseURI
+  return new URL(`sample-pages/chat.html?channel=${encodeURIComponent(channel)}`, base).href
 }
 
 export function serviceChannels(): CustomerService[] {

@@ -29,6 +29,13 @@ import { handlers as income } from './income'
 import { handlers as subsidyOrders } from './subsidy-orders'
 import { handlers as notices } from './notices'
 import { handlers as about } from './about'
+import { handlers as accountSafety } from './account-safety'
+import { handlers as realName } from './real-name'
+import { handlers as alipay } from './alipay'
+import { handlers as kinship } from './kinship'
+import { handlers as checkout } from './checkout'
+import { handlers as zoneLists } from './zone-lists'
+import { handlers as activityZones } from './activity-zones'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -39,11 +46,16 @@ const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
 // The sample settings' path rules come first, so they apply to every path.
 export const handlers: HttpHandler[] = [
   settingsHandler,
+  // Before the address book: a checkout setting may answer its default address.
+  ...checkout,
   ...loginApi,
   ...commonApi,
   ...collectBrowse,
   ...mineApi,
   ...goodsApi,
+  // Before the home content: the zone lists answer its banner path for the Quenda zone home's type.
+  ...zoneLists,
+  ...activityZones,
   ...indexApi,
   ...home,
   ...packageApi,
@@ -67,5 +79,9 @@ export const handlers: HttpHandler[] = [
   ...subsidyOrders,
   ...notices,
   ...about,
+  ...accountSafety,
+  ...realName,
+  ...alipay,
+  ...kinship,
   unknownPath,
 ]
