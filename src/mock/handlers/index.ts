@@ -16,6 +16,7 @@ import { handlers as lcWalletApi } from './lcWalletApi'
 import { handlers as newWalletApi } from './newWalletApi'
 import { handlers as redPoints } from './red-points'
 import { handlers as repairApi } from './repairApi'
+import { handlers as join } from './join'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
@@ -67,6 +68,7 @@ export const handlers: HttpHandler[] = [
   ...newWalletApi,
   ...redPoints,
   ...repairApi,
+  ...join,
   ...articleApi,
   ...oss,
   ...payWay,
