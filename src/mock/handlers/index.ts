@@ -34,6 +34,9 @@ import { handlers as accountSafety } from './account-safety'
 import { handlers as realName } from './real-name'
 import { handlers as alipay } from './alipay'
 import { handlers as kinship } from './kinship'
+import { handlers as kinshipTransfer } from './kinship-transfer'
+import { handlers as withdraw } from './withdraw'
+import { handlers as records } from './records'
 import { handlers as checkout } from './checkout'
 import { handlers as zoneLists } from './zone-lists'
 import { handlers as activityZones } from './activity-zones'
@@ -85,5 +88,8 @@ export const handlers: HttpHandler[] = [
   ...realName,
   ...alipay,
   ...kinship,
+  ...kinshipTransfer,
+  ...withdraw,
+  ...records,
   unknownPath,
 ]
