@@ -16,6 +16,9 @@ import { handlers as lcWalletApi } from './lcWalletApi'
 import { handlers as newWalletApi } from './newWalletApi'
 import { handlers as redPoints } from './red-points'
 import { handlers as repairApi } from './repairApi'
+import { handlers as serviceCatalogue } from './service-catalogue'
+import { handlers as serviceCoupons } from './service-coupons'
+import { handlers as serviceOrders } from './service-orders'
 import { handlers as join } from './join'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
@@ -40,6 +43,8 @@ import { handlers as records } from './records'
 import { handlers as checkout } from './checkout'
 import { handlers as zoneLists } from './zone-lists'
 import { handlers as activityZones } from './activity-zones'
+import { handlers as orders } from './orders'
+import { handlers as delivery } from './delivery'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -71,6 +76,9 @@ export const handlers: HttpHandler[] = [
   ...newWalletApi,
   ...redPoints,
   ...repairApi,
+  ...serviceCatalogue,
+  ...serviceCoupons,
+  ...serviceOrders,
   ...join,
   ...articleApi,
   ...oss,
@@ -91,5 +99,7 @@ export const handlers: HttpHandler[] = [
   ...kinshipTransfer,
   ...withdraw,
   ...records,
+  ...orders,
+  ...delivery,
   unknownPath,
 ]
