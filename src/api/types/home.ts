@@ -61,15 +61,19 @@ export interface Teacher {
   experience: string
 }
 
+/** A detail picture: a record with `imgUrl`, or the plain address (backends send either). */
+export type CourseImage = { imgUrl: string } | string
+
 export interface CourseDetail {
-  imgUrls: string[]
+  imgUrls: CourseImage[]
   price: Amount
   courseName: string
   startDate: string
   endDate: string
   courseDate: string
   address: string
-  teacher: Teacher
+  /** Absent for a course without a named teacher. */
+  teacher?: Teacher | null
   introduction: string
   /** HTML. */
   descpt: string
@@ -108,7 +112,7 @@ export interface CourseOrderDetail {
   courseTag: string[]
   courseDate: string
   address: string
-  teacher: Teacher
+  teacher?: Teacher | null
   userName: string
   userMobile: string
   refereeName: string

@@ -41,6 +41,7 @@ import { handlers as kinshipTransfer } from './kinship-transfer'
 import { handlers as withdraw } from './withdraw'
 import { handlers as records } from './records'
 import { handlers as checkout } from './checkout'
+import { handlers as courses } from './courses'
 import { handlers as zoneLists } from './zone-lists'
 import { handlers as activityZones } from './activity-zones'
 import { handlers as orders } from './orders'
@@ -55,6 +56,8 @@ const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
 // The sample settings' path rules come first, so they apply to every path.
 export const handlers: HttpHandler[] = [
   settingsHandler,
+  // Before the checkouts: the quick-pay check takes course orders first and hands the others on.
+  ...courses,
   // Before the address book: a checkout setting may answer its default address.
   ...checkout,
   ...loginApi,
