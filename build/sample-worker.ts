@@ -6,6 +6,7 @@ const WORKER = 'mockServiceWorker.js'
 /** Web pages that the sample backend's answers link to (the web view opens them), by their address. */
 const SAMPLE_PAGES: Record<string, string> = {
   'sample-pages/withdraw-service.html': 'src/mock/sample/pages/withdraw-service.html',
+  'sample-pages/chat.html': 'src/mock/sample/pages/chat.html',
 }
 
 /** Serves and emits the sample backend's service worker and pages only where the sample backend runs. */

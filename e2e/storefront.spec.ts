@@ -72,18 +72,21 @@ test('a pull-down reloads the seven blocks', async ({ app }) => {
   await expect(app.screen().locator('.van-pull-refresh__head')).toBeEmpty()
 })
 
-test('"查看详情" of the unread notice stores its id and opens the notice list', async ({ app }) => {
+test('"查看详情" of the unread notice hands its id to the notice list, which opens it; read, it is offered no more', async ({ app }) => {
   await openHome(app, [['set', 'home', { seeFlag: true }]])
   const dialog = app.page.locator('[data-test="custom-model"]')
   await expect(dialog).toContainText('未读公告')
   await expect(dialog).toContainText('端午节发货安排通知')
   await dialog.getByRole('button', { name: '查看详情' }).click()
+  await app.waitForTop('pages/notice/detail')
+  await expect(app.screen().locator('[data-test="notice-title"]')).toHaveText('端午节发货安排通知')
+  expect(await app.page.evaluate(() => localStorage.getItem('showNoticeId'))).toBeNull()
+  await app.page.goBack()
   await app.waitForTop('pages/notice/notice')
-  expect(await app.page.evaluate(() => localStorage.getItem('showNoticeId'))).toBe('301')
-  // Back home while it is still unread: it is offered again.
   await app.page.goBack()
   await app.waitForTop('pages/index/index')
-  await expect(app.page.locator('[data-test="custom-model"]')).toBeVisible()
+  await expect.poll(async () => (await app.requests()).filter((r) => r.path === '/app/umsapi/notice/checkMemberNotice').length).toBe(2)
+  await expect(app.page.locator('[data-test="custom-model"]')).toBeHidden()
 })
 
 test('search sends the keyword and both prices', async ({ app }) => {

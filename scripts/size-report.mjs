@@ -51,6 +51,7 @@ if (jsSize > START_JS_BUDGET) problems.push(`start JS ${kb(jsSize)} is over the 
 // The sample backend must not reach the production build.
 const files = readdirSync(join(dist, 'assets'))
 if (existsSync(join(dist, 'mockServiceWorker.js'))) problems.push('mockServiceWorker.js is in the build')
+if (existsSync(join(dist, 'sample-pages'))) problems.push('the sample pages are in the build')
 for (const f of files.filter((name) => name.endsWith('.js'))) {
   const text = readFileSync(join(dist, 'assets', f), 'utf8')
   if (text.includes('api.norvela.sample') || text.includes('mockServiceWorker')) problems.push(`${f} carries the sample backend`)

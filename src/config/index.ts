@@ -15,3 +15,9 @@ export const updateUrl: string = import.meta.env.VITE_UPDATE_URL ?? ''
  * empty: the coordinates are shown in a modal instead.
  */
 export const mapLink: string = import.meta.env.VITE_MAP_LINK ?? ''
+
+/** The app's filing number, shown on the About page after "APP备案编号：". */
+export const filingNumber: string = import.meta.env.VITE_FILING_NUMBER || '沪ICP备2027004518号-3A'
+
+/** The public filing query site, written out on the About page and opened in the system browser. */
+export const filingQueryUrl: string = import.meta.env.VITE_FILING_QUERY_URL || 'https://beian.miit.gov.cn/'

@@ -1,7 +1,10 @@
 import { http, type HttpHandler } from 'msw'
+import type { GoodsCard } from '@/api/types'
 import { slice } from '../db'
+import { pageOf } from '../paged'
 import { api, fail, ok, unauthorized } from '../respond'
 import { SAMPLE_ACCOUNT } from '../sample-account'
+import { card, sampleGoods } from '../sample/goods'
 import { hasGoods } from '../sample/zone-goods'
 import { memberOf } from './loginApi'
 
@@ -14,8 +17,8 @@ interface CollectBrowseState {
 
 /** The goods a member collected and looked at; the member centre's collections and track read them. */
 export const collectBrowse = slice<CollectBrowseState>('commonApi.collectBrowse', () => ({
-  collected: { [SAMPLE_ACCOUNT]: ['1004', '1009'] },
-  visits: { [SAMPLE_ACCOUNT]: ['1004', '1012', '1003'] },
+  collected: { [SAMPLE_ACCOUNT]: ['1004', '1009', '1017', '1022', '1003', '1030', '1012', '1026', '1038', '1007', '1015', '1033'] },
+  visits: { [SAMPLE_ACCOUNT]: ['1004', '1012', '1003', '1021', '1008', '1035', '1016', '1002', '1027', '1010', '1031', '1019', '1006', '1024'] },
 }))
 
 // A member's track keeps this many goods.
@@ -31,11 +34,39 @@ async function spuIdOf(request: Request, field: 'spuId' | 'id'): Promise<string 
   }
 }
 
+/** The cards of the goods still on sale, in the order of the ids. */
+function cardsOf(ids: string[]): GoodsCard[] {
+  return ids.flatMap((id) => {
+    const goods = sampleGoods.find((row) => String(row.id) === id)
+    return goods ? [card(goods)] : []
+  })
+}
+
+/** What a card costs the member: the discounted price where it has one. */
+const shownPrice = (goods: GoodsCard) => Number(goods.discountName && goods.realPrice !== null ? goods.realPrice : goods.price)
+
 function listOf(record: Record<string, string[]>, account: string): string[] {
   return (record[account] ??= [])
 }
 
 export const handlers: HttpHandler[] = [
+  // "createAt" lists the newest collected first, "price" the cheapest first.
+  http.get(api('/app/productapi/collect/getCollectList'), ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return unauthorized()
+    const query = Object.fromEntries(new URL(request.url).searchParams)
+    const cards = cardsOf(listOf(collectBrowse().collected, member.account))
+    if (query.type === 'price') cards.sort((a, b) => shownPrice(a) - shownPrice(b))
+    return ok(pageOf(request, query, cards))
+  }),
+
+  http.get(api('/app/productapi/browse/getBrowseList'), ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return unauthorized()
+    const query = Object.fromEntries(new URL(request.url).searchParams)
+    return ok(pageOf(request, query, cardsOf(listOf(collectBrowse().visits, member.account))))
+  }),
+
   http.get(api('/app/productapi/collect/selectUserCollect'), ({ request }) => {
     const member = memberOf(request)
     if (!member) return unauthorized()

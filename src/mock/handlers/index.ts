@@ -27,6 +27,12 @@ import { handlers as collectBrowse } from './collect-browse'
 import { handlers as redRain } from './red-rain'
 import { handlers as vouchers } from './vouchers'
 import { handlers as performance } from './performance'
+import { handlers as redPacket } from './red-packet'
+import { handlers as teamPerformance } from './team-performance'
+import { handlers as income } from './income'
+import { handlers as subsidyOrders } from './subsidy-orders'
+import { handlers as notices } from './notices'
+import { handlers as about } from './about'
 import { handlers as accountSafety } from './account-safety'
 import { handlers as realName } from './real-name'
 import { handlers as alipay } from './alipay'
@@ -86,6 +92,12 @@ export const handlers: HttpHandler[] = [
   ...redRain,
   ...vouchers,
   ...performance,
+  ...redPacket,
+  ...teamPerformance,
+  ...income,
+  ...subsidyOrders,
+  ...notices,
+  ...about,
   ...accountSafety,
   ...realName,
   ...alipay,
