@@ -12,7 +12,13 @@ export default defineConfig(({ mode }) => {
   const sample = env.VITE_SAMPLE === 'true' && !env.VITE_BASE_URL
   return {
     base: './',
-    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      // No screen uses Vue's options API; leaving it out of the start bundle saves a few KB.
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
     plugins: [
       vue(),
       Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),

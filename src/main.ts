@@ -4,7 +4,9 @@ import App from './App.vue'
 import { setupHttp } from './common/http'
 import { installStore } from './common/install'
 import { installHelpers } from './common/util/util'
-import { installUpload } from './common/util/upload'
+import { installUpload } from './common/util/upload-install'
+// Vant's base styles come first, as when its controls were part of the start; the app's own override them.
+import 'vant/es/style/base.css'
 import './styles/global.css'
 
 async function start(): Promise<void> {

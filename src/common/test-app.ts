@@ -4,7 +4,7 @@ import type { LoginStore } from '@/store'
 import { setupHttp } from './http'
 import { installStore } from './install'
 import { installHelpers } from './util/util'
-import { installUpload } from './util/upload'
+import { installUpload } from './util/upload-install'
 
 /** The application object as start-up builds it (without mounting), for tests. */
 export function startTestApp(): { app: App; store: LoginStore } {

@@ -9,7 +9,7 @@ import { setScreenLoaders } from '@/kit/navigation/screens'
 import { getCurrentPages, navigateTo, reLaunch, resetStack } from '@/kit/navigation/stack'
 import { installStore } from '@/common/install'
 import { useLoggingScreens } from '@/test/screens'
-import { installUpload } from './upload'
+import { installUpload } from './upload-install'
 import { $back, $copy, $getHeight, $modal, $nav, $navPaypwd, $pagesInfo, installHelpers, useHelpers } from './util'
 
 vi.mock('@/kit/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }))

@@ -1,5 +1,6 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
 import type { RouteRow } from '@/kit/routing/types'
+import { loadFrameParts } from '@/kit/frame/parts'
 import { PageHooks } from './hooks'
 import { routeRow, screenLoader } from './screens'
 import { parseUrl, type Query } from './url'
@@ -150,7 +151,8 @@ async function open(op: NavOperation, input: string | NavOptions): Promise<NavRe
     if (!route.tab && op === 'switchTab') return finish(options, 'switchTab:fail can not switch to no-tabBar page', false)
     let component: Component
     try {
-      component = (await load()).default
+      const [module] = await Promise.all([load(), loadFrameParts(route)])
+      component = module.default
     } catch {
       return finish(options, `${op}:fail page "${options.url}" could not be loaded`, false)
     }
