@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssRpx } from './build/rpx.ts'
 import { sampleWorker } from './build/sample-worker.ts'
+import { vantIconFont } from './build/icon-font.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig(({ mode }) => {
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => {
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
     plugins: [
+      vantIconFont(),
       vue(),
       Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
       sampleWorker(sample),
