@@ -6,6 +6,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssRpx } from './build/rpx.ts'
 import { sampleWorker } from './build/sample-worker.ts'
 import { vantIconFont } from './build/icon-font.ts'
+import { startPreload } from './build/start-preload.ts'
+import { startScreens } from './build/start-screens.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig(({ mode }) => {
@@ -25,6 +27,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
       sampleWorker(sample),
+      startPreload(startScreens),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [postcssRpx()] } },

@@ -26,3 +26,10 @@ export async function loadFrameParts(route: RouteRow): Promise<void> {
 export function loadAllFrameParts(): Promise<void> {
   return loadFrameParts({ path: '', title: '', refresh: true })
 }
+
+if (typeof window !== 'undefined') {
+  // Most screens have a title bar: it is fetched once the page has loaded, so that the first of them need not wait.
+  window.addEventListener('load', () => setTimeout(() => void loadFrameParts({ path: '', title: '' }).catch(() => undefined), 0), {
+    once: true,
+  })
+}
