@@ -8,7 +8,13 @@ const app = useTestApp({ 'pages/guide/guide': () => import('./guide.vue') })
 describe('guide screen', () => {
   it('shows three slides without dots; only the last one has the button, which stores nv_guide and relaunches home', async () => {
     await reLaunch('/pages/guide/guide')
+    const pictures = () => [...screen().querySelectorAll('.van-swipe-item')].map((s) => s.querySelectorAll('img[src]').length)
+    // Only slide 1's pictures are asked for at first; the others once the first frame is painted.
+    expect(pictures()).toEqual([12, 0, 0])
+    expect(screen().querySelectorAll<HTMLElement>('.guide__block')[1]!.style.backgroundImage).toBe('')
     await untilTop('pages/guide/guide')
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
+    expect(pictures()).toEqual([12, 10, 6])
     const slides = screen().querySelectorAll('.van-swipe-item')
     expect(slides).toHaveLength(3)
     expect(screen().querySelector('.van-swipe__indicators')).toBeNull()
