@@ -7,7 +7,7 @@
 // its pictures are in, both counted from the tap; TBT, JS and CSS count what happened after the tap.
 // JS and CSS are the gzip bytes received; heap is the JS heap after a garbage collection, once all is quiet.
 //
-// BENCH_RUNS (default 7; 3 when CI=true), BENCH_PORT (default 4210), CHROMIUM_PATH.
+// BENCH_RUNS (default 7; 3 under CI, which only has to see it work), BENCH_PORT (default 4210), CHROMIUM_PATH.
 import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { dirname, join, resolve } from 'node:path'
@@ -19,7 +19,8 @@ import { table } from './stats.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 const dist = join(root, 'dist-bench')
-const runs = Number(process.env.BENCH_RUNS ?? (process.env.CI === 'true' ? 3 : 7))
+const ci = Boolean(process.env.CI) && !/^(false|0)$/i.test(process.env.CI)
+const runs = Number(process.env.BENCH_RUNS ?? (ci ? 3 : 7))
 const port = Number(process.env.BENCH_PORT ?? 4210)
 
 const CPU_SLOWDOWN = 4
