@@ -7,7 +7,9 @@
 // its pictures are in, both counted from the tap; TBT, JS and CSS count what happened after the tap.
 // JS and CSS are the gzip bytes received; heap is the JS heap after a garbage collection, once all is quiet.
 //
-// BENCH_RUNS (default 7; 3 under CI, which only has to see it work), BENCH_PORT (default 4210), CHROMIUM_PATH.
+// BENCH_RUNS (default 7; 3 under CI, which only has to see it work), BENCH_PORT (default 4210), CHROMIUM_PATH,
+// BENCH_DIST: measure that production build instead of building this checkout (to compare two builds; it must
+// have been built with VITE_BASE_URL=http://127.0.0.1:<port>).
 import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { dirname, join, resolve } from 'node:path'
@@ -18,7 +20,8 @@ import { startBenchServer } from './server.mjs'
 import { table } from './stats.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
-const dist = join(root, 'dist-bench')
+const prebuilt = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : null
+const dist = prebuilt ?? join(root, 'dist-bench')
 const ci = Boolean(process.env.CI) && !/^(false|0)$/i.test(process.env.CI)
 const runs = Number(process.env.BENCH_RUNS ?? (ci ? 3 : 7))
 const port = Number(process.env.BENCH_PORT ?? 4210)
@@ -165,7 +168,7 @@ async function main() {
   const started = Date.now()
   const origin = `http://127.0.0.1:${port}`
   process.env.VITE_BASE_URL = origin
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
+  if (!prebuilt) await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
 
   const server = await startBenchServer({ root, dist, port })
   const browser = await chromium.launch({

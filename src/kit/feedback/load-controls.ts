@@ -36,6 +36,13 @@ export function showDialog(options: DialogOptions): Promise<unknown> {
   return loadControls().then((controls) => controls.showDialog(options))
 }
 
+/** After the start: the controls, then Vant's icon font, whose face their styles declare and most screens draw. */
+function warmUp(): void {
+  loadControls()
+    .then(() => document.fonts?.load('1em vant-icon'))
+    .catch(() => undefined)
+}
+
 if (typeof window !== 'undefined') {
-  window.addEventListener('load', () => setTimeout(() => loadControls().catch(() => undefined), 0), { once: true })
+  window.addEventListener('load', () => setTimeout(warmUp, 0), { once: true })
 }
