@@ -3,9 +3,11 @@
 // phone and network. Prints the median and minimum of each measure; it sets no limits.
 //
 // Loads (home, first start): FCP, LCP and total blocking time from the browser's own timings.
-// Taps (tab visits signed in, the sign-in screen pushed from the prompt a signed-out start shows): "FCP" is the first frame showing the new screen, "LCP" the frame once
-// its pictures are in, both counted from the tap; TBT, JS and CSS count what happened after the tap.
-// JS and CSS are the gzip bytes received; heap is the JS heap after a garbage collection, once all is quiet.
+// Taps (each tab's first visit, signed in; the sign-in screen pushed from the prompt of a signed-out start):
+// "FCP" is the first frame showing the new screen, "LCP" the frame once its pictures are in, both counted
+// from the tap; TBT, JS and CSS count what happened after the tap.
+// JS and CSS are the gzip bytes received until the network is quiet (what the app fetches after its first
+// screen included); heap is the JS heap after a garbage collection, once all is quiet.
 //
 // BENCH_RUNS (default 7; 3 under CI, which only has to see it work), BENCH_PORT (default 4210), CHROMIUM_PATH,
 // BENCH_DIST: measure that production build instead of building this checkout (to compare two builds; it must
@@ -28,7 +30,7 @@ const port = Number(process.env.BENCH_PORT ?? 4210)
 
 const CPU_SLOWDOWN = 4
 // Slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
-const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8), uploadThroughput: (750e3 / 8), connectionType: 'cellular4g' }
+const NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8, connectionType: 'cellular4g' }
 const QUIET_MS = 1000
 const GIVE_UP_MS = 30_000
 
