@@ -15,8 +15,9 @@ export function loadControls(): Promise<Controls> {
       return controls
     },
     (error: unknown) => {
-      // A failed fetch is tried again at the next use.
+      // A failed fetch is tried again at the next use; what waited for it is dropped, not shown late.
       loading = null
+      waiting.length = 0
       throw error
     },
   )
