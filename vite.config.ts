@@ -8,6 +8,7 @@ import { sampleWorker } from './build/sample-worker.ts'
 import { vantIconFont } from './build/icon-font.ts'
 import { startPreload } from './build/start-preload.ts'
 import { startScreens } from './build/start-screens.ts'
+import { pureBarrels } from './build/pure-barrel.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig(({ mode }) => {
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => {
       Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
       sampleWorker(sample),
       startPreload(startScreens),
+      pureBarrels(['/src/kit/index.ts']),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [postcssRpx()] } },

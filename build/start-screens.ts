@@ -6,11 +6,13 @@ import type { StartNeeds, StartScreens } from './start-preload.ts'
 const HOME = 'pages/index/index'
 const GUIDE = 'pages/guide/guide'
 
-/** A screen's own chunk and the frame's parts its route has, as src/kit/frame/parts.ts fetches them. */
+/** The screen table, a screen's own chunk and the frame's parts its route has, as src/kit/frame/parts.ts fetches them. */
 function screenModules(path: string): string[] {
   const row = routes.find((r) => r.path === path)
   if (!row) throw new Error(`no route ${path}`)
   return [
+    // The table the screen is found in comes first: nothing opens before it is here.
+    'src/kit/navigation/screen-files.ts',
     `src/${path}.vue`,
     ...(row.custom ? [] : ['src/kit/frame/NavBar.vue']),
     ...(row.refresh ? ['src/kit/frame/pull-refresh.ts'] : []),

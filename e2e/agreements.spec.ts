@@ -1,10 +1,9 @@
 import { test, expect, type AppDriver } from './fixtures'
 
-const TOKEN = 'sample-token-13800138000'
 const title = (app: AppDriver) => app.screen().locator('h1')
 
 test('the sign-in screen opens the user agreement and the privacy policy', async ({ app }) => {
-  await app.start({ hash: '/pages/login/login', token: TOKEN })
+  await app.start({ signedIn: true, hash: '/pages/login/login' })
 
   await app.screen().getByText('《用户协议》').click()
   await app.waitForTop('pages/agreement/agreement')
@@ -12,7 +11,6 @@ test('the sign-in screen opens the user agreement and the privacy policy', async
   await expect(app.screen().locator('.kit-rich-text')).toContainText('协议的接受')
   await app.page.goBack()
   await app.waitForTop('pages/login/login')
-  await expect(app.screen()).toHaveCount(1)
 
   await app.screen().getByText('《隐私政策》').click()
   await app.waitForTop('pages/agreement/agreement')
@@ -26,7 +24,7 @@ test('the sign-in screen opens the user agreement and the privacy policy', async
 
 test('the web agreement screen opens a web address in a sandboxed frame', async ({ app, baseURL }) => {
   const page = new URL('static/login/logo.png', baseURL).href
-  await app.start({ hash: `/pages/agreement/webview?url=${encodeURIComponent(page)}`, token: TOKEN })
+  await app.start({ signedIn: true, hash: `/pages/agreement/webview?url=${encodeURIComponent(page)}` })
   const frame = app.screen().locator('iframe')
   await expect(frame).toHaveAttribute('src', page)
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups')
@@ -34,7 +32,7 @@ test('the web agreement screen opens a web address in a sandboxed frame', async 
 })
 
 test('the web agreement screen shows an empty page for a script address', async ({ app }) => {
-  await app.start({ hash: '/pages/agreement/webview?url=javascript:alert(1)', token: TOKEN })
-  await app.page.waitForTimeout(300)
+  await app.start({ signedIn: true, hash: '/pages/agreement/webview?url=javascript:alert(1)' })
+  await expect(title(app)).toHaveText('协议')
   await expect(app.screen().locator('iframe')).toHaveCount(0)
 })

@@ -1,6 +1,20 @@
-import { test, expect } from './fixtures'
+import { test, expect, nextFrame, type AppDriver } from './fixtures'
+import { SAMPLE_TOKEN } from '../src/mock/sample-account.ts'
 
 const TOKEN_CHECK = '/app/umsapi/center/checkToken'
+
+/** The phone's back key, then a frame for the app to answer it. */
+async function back(app: AppDriver): Promise<void> {
+  await app.page.goBack()
+  await nextFrame(app.page)
+}
+
+/** Still the app, on the home screen alone. */
+async function stillHome(app: AppDriver): Promise<void> {
+  expect(app.page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//)
+  expect(await app.stack()).toEqual(['pages/index/index'])
+  await expect(app.page.locator('[data-kit="tabbar"] [aria-current="page"]')).toHaveText('首页')
+}
 
 test('a fresh start shows the guide alone and sends no token check', async ({ app }) => {
   await app.start({ guide: false })
@@ -10,16 +24,14 @@ test('a fresh start shows the guide alone and sends no token check', async ({ ap
 })
 
 test('with the guide finished, launch sends the token check and shows the home tab', async ({ app }) => {
-  await app.start({ token: 'sample-token-13800138000' })
-  await expect.poll(async () => (await app.requests()).find((r) => r.path === TOKEN_CHECK)?.headers.token).toBe(
-    'sample-token-13800138000',
-  )
+  await app.start({ signedIn: true })
+  await expect.poll(async () => (await app.requests()).find((r) => r.path === TOKEN_CHECK)?.headers.token).toBe(SAMPLE_TOKEN)
   expect(await app.stack()).toEqual(['pages/index/index'])
   await expect(app.page.locator('[data-kit="tabbar"] [aria-current="page"]')).toHaveText('首页')
 })
 
 test('the tab bar switches between the four tabs', async ({ app }) => {
-  await app.start({ token: 'sample-token-13800138000' })
+  await app.start({ signedIn: true })
   const tabbar = app.page.locator('[data-kit="tabbar"]')
   for (const [text, path] of [
     ['广场', 'pages/article/article'],
@@ -34,14 +46,21 @@ test('the tab bar switches between the four tabs', async ({ app }) => {
   }
 })
 
-test("the browser's back closes a pushed screen and never leaves the app", async ({ app }) => {
-  await app.start({ hash: '/pages/login/login' })
+test('the back key on the only screen never leaves the app, however often it is pressed', async ({ app }) => {
+  await app.start({ signedIn: true })
+  for (let i = 0; i < 3; i++) {
+    await back(app)
+    await stillHome(app)
+  }
+})
+
+test('the back key closes a pushed screen, and after that still never leaves the app', async ({ app }) => {
+  await app.start({ signedIn: true, hash: '/pages/login/login' })
   expect(await app.stack()).toEqual(['pages/index/index', 'pages/login/login'])
-  await app.page.goBack()
+  await back(app)
   await app.waitForTop('pages/index/index')
-  expect(await app.stack()).toEqual(['pages/index/index'])
-  await app.page.goBack()
-  await app.page.waitForTimeout(300)
-  expect(await app.stack()).toEqual(['pages/index/index'])
-  expect(app.page.url()).toContain('127.0.0.1')
+  for (let i = 0; i < 3; i++) {
+    await back(app)
+    await stillHome(app)
+  }
 })

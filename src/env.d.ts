@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_SAMPLE?: string
   readonly VITE_UPDATE_URL?: string
+  readonly VITE_MAP_LINK?: string
 }
 
 interface ImportMeta {
@@ -15,3 +16,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// Installs itself on import; it exports nothing.
+declare module '@vant/touch-emulator'

@@ -1,10 +1,6 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
-import { setupHttp } from './common/http'
-import { installStore } from './common/install'
-import { installHelpers } from './common/util/util'
-import { installUpload } from './common/util/upload-install'
+import { installApp } from './common/install'
 // Vant's base styles come first, as when its controls were part of the start; the app's own override them.
 import 'vant/es/style/base.css'
 import './styles/global.css'
@@ -17,12 +13,7 @@ async function start(): Promise<void> {
   }
   // Everything is installed on the application object, so it exists first; nothing runs before mount.
   const app = createApp(App)
-  // The kit of controls is imported on demand by each component.
-  installHelpers(app)
-  app.use(createPinia())
-  installStore(app)
-  installUpload(app)
-  setupHttp(app)
+  installApp(app)
   app.mount('#app')
 }
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { baseUrl } from '@/config'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@/mock/node'
@@ -50,6 +51,9 @@ async function reachEveryFunction(): Promise<Reached[]> {
   return reached
 }
 
+// 371 requests one after another: plenty of time, for a machine busy with other work.
+const REACH_ALL_TIME = 30_000
+
 describe('the thirteen modules', () => {
   it('declare 372 functions', () => {
     const count = Object.values(modules).reduce((sum, fns) => sum + Object.keys(fns).length, 0)
@@ -65,7 +69,7 @@ describe('the thirteen modules', () => {
       ({ method, path }) => /^\/app\/(ums|product|move)\//.test(path) && method !== 'GET',
     )
     expect(writesOnReads).toEqual([])
-  })
+  }, REACH_ALL_TIME)
 
   it('give every function its own path, but for the three known shared ones', async () => {
     const reached = await reachEveryFunction()
@@ -83,5 +87,5 @@ describe('the thirteen modules', () => {
       ]),
     )
     expect(shared).toHaveLength(3)
-  })
+  }, REACH_ALL_TIME)
 })

@@ -1,28 +1,22 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay, type JsonBodyType } from 'msw'
 import { hideLoading, modal, showLoading, toast } from '@/kit/feedback'
 import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
+import { sample } from '@/mock/settings'
 import { storage } from '@/kit/storage'
 import type { LoginStore } from '@/store'
 import { LAPSED_TEXT, SIGNED_OUT_TEXT } from '@/store/login-prompt'
 import { HttpFailure, request, REQUEST_TIMEOUT, TOKEN_KEY } from './http'
-import { startTestApp } from './test-app'
-
-vi.mock('@/kit/feedback', () => ({
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  // The prompt stays on screen: nobody answers it.
-  modal: vi.fn(() => new Promise(() => {})),
-}))
+import { installTestApp } from '@/test/install'
 
 const answer = (body: JsonBodyType) => () => HttpResponse.json(body)
 let store: LoginStore
 
 beforeEach(() => {
   vi.clearAllMocks()
-  store = startTestApp().store
+  store = installTestApp().store
 })
 
 afterEach(() => {
@@ -144,6 +138,27 @@ describe('a lapsed sign-in (code 401)', () => {
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: SIGNED_OUT_TEXT }))
   })
 
+  it.each([
+    ['a token', 'tok-old'],
+    ['no token', ''],
+  ])('a 401 sent with %s, answered after a new sign-in was stored, keeps the new one and prompts nothing', async (_, sent) => {
+    storage.set(TOKEN_KEY, sent)
+    store.set_is_login(true)
+    server.use(
+      http.get(api('/t/slow'), async () => {
+        await delay(20)
+        return HttpResponse.json({ code: 401, msg: '登录已失效' })
+      }),
+    )
+    const late = request.get('/t/slow')
+    await delay(5)
+    storage.set(TOKEN_KEY, 'tok-new')
+    await expect(late).rejects.toEqual({ code: 401, msg: '登录已失效' })
+    expect(storage.get(TOKEN_KEY)).toBe('tok-new')
+    expect(store.isLogin).toBe(true)
+    expect(modal).not.toHaveBeenCalled()
+  })
+
   it('never writes the token to the console', async () => {
     const token = 'secret-token-4711'
     storage.set(TOKEN_KEY, token)
@@ -176,15 +191,12 @@ describe('request handler', () => {
   it('a call already on its way when logout runs keeps the token it was sent with', async () => {
     storage.set(TOKEN_KEY, 'tok-1')
     const sent = sentRequests()
-    server.use(
-      http.get(api('/t/slow'), async () => {
-        await delay(20)
-        return HttpResponse.json({ code: 200, data: 'late' })
-      }),
-      http.get(api('/t/401'), answer({ code: 401, msg: 'x' })),
-    )
+    server.use(http.get(api('/t/slow'), answer({ code: 200, data: 'late' })), http.get(api('/t/401'), answer({ code: 401, msg: 'x' })))
+    const release = sample.hold('GET /t/slow')
     const slow = request.get('/t/slow')
     await request.get('/t/401').catch(() => undefined)
+    expect(storage.get(TOKEN_KEY)).toBeUndefined()
+    release()
     await expect(slow).resolves.toBe('late')
     expect(sent.find((r) => r.url.endsWith('/t/slow'))?.headers.get('token')).toBe('tok-1')
   })
@@ -231,14 +243,8 @@ describe('request handler', () => {
     ['an empty text', { loading: true, loadingText: '' }, { title: '加载中', mask: false }],
     ['its own text and a mask', { loading: true, loadingText: '提交中', mask: true }, { title: '提交中', mask: true }],
   ])('loading with %s shows the indicator until the answer', async (_, custom, shown) => {
-    let release = () => {}
-    const gate = new Promise<void>((resolve) => (release = resolve))
-    server.use(
-      http.get(api('/t/x'), async () => {
-        await gate
-        return HttpResponse.json({ code: 200, data: 1 })
-      }),
-    )
+    server.use(http.get(api('/t/x'), answer({ code: 200, data: 1 })))
+    const release = sample.hold('GET /t/x')
     const call = request.get('/t/x', { custom })
     await vi.waitFor(() => expect(showLoading).toHaveBeenCalledWith(shown))
     expect(hideLoading).not.toHaveBeenCalled()

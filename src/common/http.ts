@@ -117,12 +117,12 @@ function endLoading(custom: RequestOptions): void {
 
 let installedApp: App | null = null
 
-function signInLapsed(): void {
-  // Read before `logout` removes it: a stored token means the sign-in lapsed rather than never was.
-  const lapsed = storedToken() !== ''
+function signInLapsed(sentWith: string): void {
   const app = installedApp?.config.globalProperties
-  app?.$store.logout()
-  app?.$toLoginPage(installedApp, lapsed)
+  // A 401 for a sign-in that was replaced meanwhile leaves the new one alone.
+  if (!app?.$store.lapse(sentWith)) return
+  // A token sent means the sign-in lapsed rather than never was.
+  app.$toLoginPage(installedApp, sentWith !== '')
 }
 
 /** The body as JSON when it parses, else its text. */
@@ -138,7 +138,7 @@ async function readAnswer(response: Response): Promise<FailedAnswer> {
 }
 
 // The answer handler yields the envelope's `data`, not the response: `request` below types it so.
-async function onAnswer(response: Response, custom: RequestOptions): Promise<unknown> {
+async function onAnswer(response: Response, custom: RequestOptions, sentWith: string): Promise<unknown> {
   endLoading(custom)
   // A body cut off on its way is a transport failure too.
   const answer = await readAnswer(response).catch(() => Promise.reject(new HttpFailure('Network Error', HttpFailure.ERR_NETWORK)))
@@ -149,7 +149,7 @@ async function onAnswer(response: Response, custom: RequestOptions): Promise<unk
   }
   if (body.code === 200) return 'data' in body ? body.data : {}
   if (body.code === 401) {
-    signInLapsed()
+    signInLapsed(sentWith)
     return Promise.reject(body)
   }
   if (custom.toast !== false && body.msg) toast({ title: String(body.msg), icon: 'none' })
@@ -176,7 +176,10 @@ async function onTransportFailure(error: unknown, custom: RequestOptions): Promi
 
 function send<T>(method: 'get' | 'post', url: string, config: RequestConfig, body?: unknown): Promise<T> {
   const custom = config.custom ?? {}
-  const options: Options = { method, context: { custom } }
+  // The token the request went out with, read from it once the client's own hook has set it.
+  let sentWith = ''
+  const keepSentToken = (request: KyRequest) => void (sentWith = request.headers.get('token') ?? '')
+  const options: Options = { method, context: { custom }, hooks: { beforeRequest: [keepSentToken] } }
   // A GET carries no body at all; its parameters are the query string.
   if (method === 'post') options.json = body || {}
   if (config.params) options.searchParams = queryOf(config.params)
@@ -188,7 +191,7 @@ function send<T>(method: 'get' | 'post', url: string, config: RequestConfig, bod
     return Promise.reject(error)
   }
   return call.then(
-    (response) => onAnswer(response, custom),
+    (response) => onAnswer(response, custom, sentWith),
     (error: unknown) => onTransportFailure(error, custom),
   ) as Promise<T>
 }
@@ -202,8 +205,8 @@ function queryOf(params: object): Record<string, string> {
 }
 
 /**
- * Wires the client to the application object, once at start-up: a 401 answer commits the store's
- * `logout` and calls `$toLoginPage` on it.
+ * Wires the client to the application object, once at start-up: a 401 answer ends the sign-in it was
+ * sent with through the store's `lapse` and calls `$toLoginPage` on it.
  */
 export function setupHttp(app: App): void {
   installedApp = app

@@ -9,3 +9,9 @@ export const baseUrl: string = import.meta.env.VITE_BASE_URL || (sampleMode ? SA
 
 /** Server of the app-update check; empty turns the check off. */
 export const updateUrl: string = import.meta.env.VITE_UPDATE_URL ?? ''
+
+/**
+ * Web link of a map service that shows a place, with `{latitude}`, `{longitude}` and `{name}` in it;
+ * empty: the coordinates are shown in a modal instead.
+ */
+export const mapLink: string = import.meta.env.VITE_MAP_LINK ?? ''

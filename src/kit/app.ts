@@ -1,6 +1,7 @@
 import { routes } from '@/config/routes'
 import { setStatusBarText } from './platform/status-bar'
 import { isNative } from './platform/native/runtime'
+import { emulateTouchWithMouse } from './platform/mouse-touch'
 import { initialUrl, syncHistory } from './navigation/history'
 import { parseUrl } from './navigation/url'
 import { routeRow } from './navigation/screens'
@@ -35,6 +36,7 @@ export async function startApp(app: AppLifecycle, options: { history?: boolean }
   }
   const shell = isNative() ? await import('./platform/native/shell') : null
   if (shell) await shell.startNativeShell(setVisible)
+  else void emulateTouchWithMouse()
 
   const deepLink = options.history === false ? null : initialUrl()
   if (options.history !== false) syncHistory()

@@ -1,5 +1,6 @@
 export { storage } from './storage'
 export { toast, showLoading, hideLoading, modal, TOAST_DURATION } from './feedback'
+export { holdOverlay } from './navigation/overlays'
 export type { ToastOptions, LoadingOptions, ModalOptions, ModalResult } from './feedback'
 export {
   navigateTo,
@@ -25,7 +26,9 @@ export {
   startPullDownRefresh,
   setNavigationBarTitle,
   usePage,
+  useScreen,
 } from './navigation/lifecycle'
+export type { ScreenCalls } from './navigation/lifecycle'
 export type { PageScrollEvent, NavigationBarButtonTapEvent, SearchInputEvent } from './navigation/hooks'
 export { onTabBarMidButtonTap } from './app-events'
 export { startApp } from './app'

@@ -1,6 +1,8 @@
 import { setupWorker } from 'msw/browser'
 import { stack } from '@/kit/navigation/stack'
+import { keepDbIn, reloadSlice, resetDb, saveDb } from './db'
 import { handlers } from './handlers'
+import { onSettingApplied, sample, type SampleSettings } from './settings'
 
 /** A backend request as the browser journeys read it. */
 export interface RecordedRequest {
@@ -11,12 +13,22 @@ export interface RecordedRequest {
   headers: Record<string, string>
 }
 
+/** A settings call made before the app starts: the method's name and its arguments. */
+export type SampleCall = { [K in keyof SampleSettings]: [K, ...Parameters<SampleSettings[K]>] }[keyof SampleSettings]
+
+/** Sample mode only: what the journeys inspect, and the sample settings they switch. */
+export type SampleHook = SampleSettings & { requests: RecordedRequest[]; stack: () => string[] }
+
 declare global {
   interface Window {
-    /** Sample mode only: what the journeys inspect. */
-    __sample?: { requests: RecordedRequest[]; stack: () => string[] }
+    __sample?: SampleHook
+    /** Settings a journey asks for before the app's first request. */
+    __sampleSetup?: SampleCall[]
   }
 }
+
+/** The address query that puts the sample backend back to its seed data. */
+export const RESET_QUERY = 'sample-reset'
 
 async function record(request: Request): Promise<RecordedRequest> {
   const url = new URL(request.url)
@@ -36,16 +48,46 @@ async function record(request: Request): Promise<RecordedRequest> {
   }
 }
 
+/** The member's world survives a reload: the slices live in this browser's storage. */
+function keepState(): void {
+  try {
+    keepDbIn(localStorage)
+  } catch {
+    // No storage in this browser (a private window may refuse it): the state lives in the page.
+    return
+  }
+  const url = new URL(location.href)
+  if (url.searchParams.has(RESET_QUERY)) {
+    resetDb()
+    // Once: a later reload keeps what the member does from here.
+    url.searchParams.delete(RESET_QUERY)
+    history.replaceState(history.state, '', url)
+  }
+  onSettingApplied(saveDb)
+  window.addEventListener('storage', (event) => {
+    if (event.key) reloadSlice(event.key)
+  })
+  window.addEventListener('pagehide', saveDb)
+}
+
+function applySetup(calls: SampleCall[]): void {
+  for (const [name, ...args] of calls) (sample[name] as (...a: unknown[]) => unknown)(...args)
+}
+
 /** Starts the sample backend in the page; the app mounts once it answers. */
 export async function startSampleBackend(): Promise<void> {
+  keepState()
   const worker = setupWorker(...handlers)
   const requests: RecordedRequest[] = []
-  window.__sample = { requests, stack: () => stack.map((entry) => entry.path) }
+  window.__sample = { ...sample, requests, stack: () => stack.map((entry) => entry.path) }
+  applySetup(window.__sampleSetup ?? [])
   worker.events.on('request:start', ({ request }) => {
     // Only backend and object-store calls: the app's own files are served from this origin.
     if (new URL(request.url).origin === location.origin) return
     void record(request).then((r) => requests.push(r))
   })
+  // Handlers change their slices in place; what a request changed is stored once it is answered.
+  worker.events.on('response:mocked', saveDb)
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -1,21 +1,15 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import type { TokenCheckReply } from '@/api/types'
 import { TOKEN_KEY } from '@/common/http'
-import { startTestApp } from '@/common/test-app'
 import { getCurrentPages, resetStack, reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
 import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
+import { installTestApp } from '@/test/install'
 import { useLoggingScreens } from '@/test/screens'
 import type { LoginStore } from './index'
-
-vi.mock('@/kit/feedback', () => ({
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  modal: vi.fn(() => new Promise(() => {})),
-}))
 
 const CHECK_TOKEN = api('/app/umsapi/center/checkToken')
 
@@ -37,7 +31,7 @@ let store: LoginStore
 
 beforeEach(async () => {
   vi.clearAllMocks()
-  store = startTestApp().store
+  store = installTestApp().store
   useLoggingScreens(['pages/index/index', 'pages/address/bind-address'], [])
   await reLaunch('/pages/index/index')
 })
@@ -101,11 +95,12 @@ describe('getUserInfo', () => {
     expect(store.realName).toBeUndefined()
   })
 
-  it('a reply of null signs in with every field absent and asks for the region', async () => {
+  it('a reply of null signs in with every field absent but an empty member record, and asks for the region', async () => {
     server.use(answering(null))
     await store.fetchUserInfo()
     expect(store.isLogin).toBe(true)
-    expect(store.userInfo).toBeUndefined()
+    expect(store.userInfo).toEqual({})
+    expect(store.payPwdFlag).toBeUndefined()
     expect(routes()).toEqual(['pages/address/bind-address'])
   })
 
@@ -124,6 +119,27 @@ describe('getUserInfo', () => {
     expect(storage.get(TOKEN_KEY)).toBeUndefined()
     expect(store.userInfo).toEqual({ nickName: '旧会员' })
     expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })],
+    ['accepted', () => HttpResponse.json({ code: 200, msg: 'ok', data: { ...reply, memberUser: { nickName: '旧会员' } } })],
+  ])('a token check %s for a token replaced by a new sign-in meanwhile leaves the new sign-in as it is', async (_, respond) => {
+    storage.set(TOKEN_KEY, 'tok-old')
+    server.use(
+      http.get(CHECK_TOKEN, async () => {
+        await delay(20)
+        return respond()
+      }),
+    )
+    const late = store.fetchUserInfo()
+    storage.set(TOKEN_KEY, 'tok-new')
+    store.set_is_login(true)
+    store.set_user_info({ nickName: '新会员' })
+    await late
+    expect(storage.get(TOKEN_KEY)).toBe('tok-new')
+    expect(store.isLogin).toBe(true)
+    expect(store.userInfo).toEqual({ nickName: '新会员' })
   })
 
   it('a token check that times out signs out and removes the token', async () => {

@@ -1,9 +1,13 @@
 import { defineStore } from 'pinia'
 import { loginApi } from '@/api/loginApi'
 import type { MemberUser, TokenCheckReply } from '@/api/types'
-import { TOKEN_KEY } from '@/common/http'
+import { TOKEN_KEY, storedToken } from '@/common/http'
 import { reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
+
+function isRecord(value: unknown): value is MemberUser {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
 
 export interface LoginState {
   isLogin: boolean
@@ -68,24 +72,37 @@ export const useLoginStore = defineStore('login', {
       this.isLogin = false
       storage.remove(TOKEN_KEY)
     },
+    /**
+     * Ends the sign-in that a refused answer (401, a failed token check) was sent with. False, with
+     * nothing changed, when another sign-in has been stored since: that one stays.
+     */
+    lapse(sentWith: string): boolean {
+      if (sentWith !== storedToken()) return false
+      this.logout()
+      return true
+    },
     /** Asks the token check and fills the store; nothing to wait on for callers. */
     getUserInfo(): void {
       void this.fetchUserInfo()
     },
     async fetchUserInfo(): Promise<void> {
+      const sentWith = storedToken()
       let answer: TokenCheckReply | null
       try {
         answer = await loginApi.checkToken()
       } catch {
-        this.logout()
+        this.lapse(sentWith)
         return
       }
+      // The member signed in anew while this check was out: its reply is of the sign-in before.
+      if (sentWith !== storedToken()) return
       // A reply without a record lacks every field: they count as absent, as for any missing field.
       const reply: Partial<TokenCheckReply> = typeof answer === 'object' && answer !== null ? answer : {}
       // One patch: no screen sees a half-filled store.
       this.$patch(() => {
         this.set_is_login(true)
-        this.set_user_info(reply.memberUser as MemberUser)
+        // Screens read fields of the record directly: a reply without one stores an empty record.
+        this.set_user_info(isRecord(reply.memberUser) ? reply.memberUser : {})
         this.set_real_name(reply.realName as boolean)
         this.set_paypwd_flag(reply.payPwdFlag as boolean)
         this.set_user_levelInfo(reply.userLevelInfo as LoginState['userLevelInfo'])

@@ -1,26 +1,22 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { App } from 'vue'
-import { modal, type ModalResult } from '@/kit/feedback'
-import { startTestApp } from '@/common/test-app'
-import { getCurrentPages, reLaunch, resetStack } from '@/kit/navigation/stack'
+import { modal } from '@/kit/feedback'
+import { getCurrentPages, navigateTo, reLaunch, resetStack } from '@/kit/navigation/stack'
+import { answerModal } from '@/test/feedback'
+import { installTestApp } from '@/test/install'
 import { useLoggingScreens } from '@/test/screens'
 import type { LoginStore } from './index'
 import { LAPSED_TEXT, SIGNED_OUT_TEXT } from './login-prompt'
 
-vi.mock('@/kit/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }))
-
-/** Each prompt waits for the test to answer it. */
-const answers: Array<(result: ModalResult) => void> = []
 const routes = () => getCurrentPages().map((page) => page.route)
 let app: App
 let store: LoginStore
 
 beforeEach(async () => {
   vi.clearAllMocks()
-  answers.length = 0
-  vi.mocked(modal).mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
-  ;({ app, store } = startTestApp())
-  useLoggingScreens(['pages/mine/mine', 'pages/login/login'], [])
+  ;({ app, store } = installTestApp())
+  useLoggingScreens(['pages/mine/mine', 'pages/login/login', 'pages/login/register'], [])
   await reLaunch('/pages/mine/mine')
 })
 
@@ -35,7 +31,7 @@ describe('$toLoginPage', () => {
     prompt()
     expect(modal).toHaveBeenCalledTimes(1)
     expect(store.modalShow).toBe(true)
-    answers[0]!({ confirm: false, cancel: true })
+    answerModal(false)
     await settle()
     expect(store.modalShow).toBe(false)
     prompt()
@@ -52,15 +48,30 @@ describe('$toLoginPage', () => {
 
   it('confirm opens the sign-in screen on top of the current one', async () => {
     prompt()
-    answers[0]!({ confirm: true, cancel: false })
+    answerModal(true)
     await settle()
     expect(routes()).toEqual(['pages/mine/mine', 'pages/login/login'])
+  })
+
+  it.each([
+    ['on the sign-in screen itself opens no second one', ['pages/login/login'], ['pages/mine/mine', 'pages/login/login']],
+    [
+      'over a screen opened from the sign-in screen goes back to it',
+      ['pages/login/login', 'pages/login/register'],
+      ['pages/mine/mine', 'pages/login/login'],
+    ],
+  ])('confirm %s', async (_, opened, expected) => {
+    for (const path of opened) await navigateTo(`/${path}`)
+    prompt()
+    answerModal(true)
+    await settle()
+    expect(routes()).toEqual(expected)
   })
 
   it('cancel writes the debug line and opens nothing', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
     prompt()
-    answers[0]!({ confirm: false, cancel: true })
+    answerModal(false)
     await settle()
     expect(debug).toHaveBeenCalledWith('用户点击取消')
     expect(routes()).toEqual(['pages/mine/mine'])

@@ -1,9 +1,19 @@
 import { modal } from '@/kit/feedback'
-import { navigateTo } from '@/kit/navigation/stack'
+import { getCurrentPages, navigateBack, navigateTo } from '@/kit/navigation/stack'
 import type { LoginStore } from './index'
 
 export const LAPSED_TEXT = '您的登录已失效,是否去登录?'
 export const SIGNED_OUT_TEXT = '您还未登录，是否去登录?'
+
+const SIGN_IN_ROUTE = 'pages/login/login'
+
+/** "去登录": the sign-in screen on top, unless one is open already (then back to it, never a second one). */
+async function toSignIn(): Promise<void> {
+  const routes = getCurrentPages().map((page) => page.route)
+  const at = routes.lastIndexOf(SIGN_IN_ROUTE)
+  if (at < 0) await navigateTo(`/${SIGN_IN_ROUTE}`)
+  else if (at < routes.length - 1) await navigateBack({ delta: routes.length - 1 - at })
+}
 
 /**
  * The sign-in prompt, one at a time. `lapsed` is true only when the HTTP client saw a 401 while a
@@ -19,6 +29,6 @@ export async function toLoginPage(store: LoginStore, lapsed = false): Promise<vo
     confirmColor: '#E11D1D',
   })
   store.set_modal_show(false)
-  if (confirm) await navigateTo('/pages/login/login')
+  if (confirm) await toSignIn()
   else console.debug('用户点击取消')
 }

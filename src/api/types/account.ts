@@ -9,7 +9,8 @@ export interface MemberUser {
   realName?: string
   profile?: string
   background?: string
-  parent?: number | string
+  /** Absent, empty, false, 0 or "0" when the member has none. */
+  parent?: number | string | boolean | null
   [field: string]: unknown
 }
 

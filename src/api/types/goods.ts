@@ -89,7 +89,8 @@ export interface SubCategory {
 export interface CategoryRecord {
   id: Id
   name: string
-  subs: SubCategory[]
+  /** May be absent; absent or empty shows the empty view. */
+  subs?: SubCategory[]
 }
 
 export interface CategoryQuery {

@@ -75,13 +75,14 @@ export interface Position {
   dimensionality: Amount
 }
 
-export interface ShopListQuery extends PageQuery, Position {
+/** Before the location step has a place, lists go out without position keys. */
+export interface ShopListQuery extends PageQuery, Partial<Position> {
   keyword: string
   /** Empty text for all. */
   mCategoryId: Id | ''
 }
 
-export interface CentreListQuery extends PageQuery, Position {
+export interface CentreListQuery extends PageQuery, Partial<Position> {
   keyword: string
 }
 
@@ -112,21 +113,29 @@ export interface Shop {
 
 export interface Location {
   detailedAddress: string
-  dimensionality: Amount
-  longitude: Amount
+  /** Texts or numbers; may be missing or empty. */
+  dimensionality?: Amount | null
+  longitude?: Amount | null
 }
 
 export interface ShopDetail {
   imgs: string[]
   merchantName: string
-  avgStar: Amount
+  avgStar: Amount | null
   labelNames: string[]
-  operatingState: number
+  /** 1 open, 0 not open; some backends send the text itself. */
+  operatingState: number | string
   operatingTime: string
   adressInfo: Location
   mobile: string
   merchantDescribe: string
-  catVos: { serviceCategoryName: string; serviceCatId: Id }[]
+  /** Missing counts as none. */
+  catVos?: ShopServiceCategory[] | null
+}
+
+export interface ShopServiceCategory {
+  serviceCategoryName: string
+  serviceCatId: Id
 }
 
 export interface MerchantRef {
@@ -237,7 +246,7 @@ export interface ServiceOrder {
     merchantImage: string
     merchantName: string
     labelNames: string[]
-    operatingState: number
+    operatingState: number | string
     operatingTime: string
     adressInfo: Location
   }

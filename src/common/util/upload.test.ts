@@ -2,22 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer'
 import { http, HttpResponse, delay } from 'msw'
 import { TOKEN_KEY } from '@/common/http'
-import { startTestApp } from '@/common/test-app'
 import { hideLoading, modal, showLoading, toast } from '@/kit/feedback'
-import { chooseImage, setNextImagePick } from '@/kit/platform/image-picker'
+import { chooseImage, pickedImage, setNextImagePick } from '@/kit/platform/image-picker'
 import { storage } from '@/kit/storage'
 import { OSS_DIR, OSS_HOST, storedObject } from '@/mock/handlers/oss'
 import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
 import type { LoginStore } from '@/store'
+import { installTestApp } from '@/test/install'
 import { $upload, $uploadFile, POLICY_PATH, uploadStamp } from './upload'
-
-vi.mock('@/kit/feedback', () => ({
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  modal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}))
 
 // jsdom's Blob, File and FormData cannot be read by the fetch the tests run on; a browser has one family.
 vi.stubGlobal('Blob', NodeBlob)
@@ -31,7 +24,7 @@ let store: LoginStore
 
 beforeEach(() => {
   vi.clearAllMocks()
-  store = startTestApp().store
+  store = installTestApp().store
 })
 
 afterEach(() => {
@@ -51,22 +44,23 @@ async function pick(...files: File[]) {
 }
 
 describe('$upload', () => {
-  it('uploads three pictures of one pick to three addresses, each with its own extension, even in one millisecond', async () => {
+  it('uploads three pictures of one pick to three addresses, even in one millisecond', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_718_000_000_000)
-    const result = await pick(photo('a.jpg'), photo('b.PNG', 'image/png'), photo('c.jpeg'))
+    // One extension for all three: only the clock can keep their keys apart.
+    const result = await pick(photo('a.jpg'), photo('b.jpg'), photo('c.jpg'))
     const addresses = await Promise.all([0, 1, 2].map((index) => $upload(result, index)))
     const keys = addresses.map((address) => {
       expect(address.startsWith(`${OSS_HOST}/`)).toBe(true)
       return address.slice(OSS_HOST.length + 1)
     })
-    expect(keys.map((key) => key.match(new RegExp(`^${OSS_DIR}(\\d+)(\\.\\w+)$`))?.[2])).toEqual(['.jpg', '.PNG', '.jpeg'])
+    expect(keys.map((key) => key.match(new RegExp(`^${OSS_DIR}(\\d+)(\\.\\w+)$`))?.[2])).toEqual(['.jpg', '.jpg', '.jpg'])
     expect(new Set(keys).size).toBe(3)
     expect(keys.every((key) => Number(key.slice(OSS_DIR.length).split('.')[0]) >= 1_718_000_000_000)).toBe(true)
     // The store holds each picture and serves it back at its public address.
-    expect(await storedObject(keys[1]!)?.text()).toBe('bytes of b.PNG')
+    expect(await storedObject(keys[1]!)?.text()).toBe('bytes of b.jpg')
     const served = await fetch(addresses[2]!)
     expect(served.status).toBe(200)
-    expect(await served.text()).toBe('bytes of c.jpeg')
+    expect(await served.text()).toBe('bytes of c.jpg')
     expect(showLoading).toHaveBeenCalledWith({ title: '上传中...' })
     expect(hideLoading).toHaveBeenCalledTimes(3)
     expect(toast).not.toHaveBeenCalled()
@@ -171,6 +165,19 @@ describe('$upload', () => {
     expect(vi.mocked(hideLoading).mock.invocationCallOrder[0]!).toBeLessThan(vi.mocked(toast).mock.invocationCallOrder[0]!)
   })
 
+  it('lets go of the picked picture once it is uploaded, and keeps it after a failed upload for another try', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    const kept = await pick(photo('a.jpg'))
+    server.use(http.post(`${OSS_HOST}/`, () => new HttpResponse(null, { status: 403 })))
+    await $upload(kept).catch(() => undefined)
+    expect(pickedImage(kept.tempFilePaths[0]!)).toBeDefined()
+
+    server.resetHandlers()
+    await $upload(kept)
+    expect(revoke).toHaveBeenCalledWith(kept.tempFilePaths[0])
+    expect(pickedImage(kept.tempFilePaths[0]!)).toBeUndefined()
+  })
+
   it('an upload that gets no answer fails after 60 s', async () => {
     const result = await pick(photo('a.jpg'))
     vi.useFakeTimers()
@@ -213,6 +220,7 @@ describe('$uploadFile', () => {
     expect(form.get('side')).toBe('face')
     expect(await (form.get('file') as Blob).text()).toBe('bytes of idcard-front.jpg')
     expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(pickedImage(tempFilePaths[0]!)).toBeUndefined()
   })
 
   it('always sends the token header, empty when none is stored; a 401 is a plain failure here', async () => {

@@ -1,7 +1,7 @@
 import { baseUrl } from '@/config'
 import { networkTimeout } from '@/config/pages'
 import { hideLoading, modal, showLoading, toast } from '@/kit/feedback'
-import { pickedImage, type PickedImage } from '@/kit/platform/image-picker'
+import { pickedImage, releasePickedImage, type PickedImage } from '@/kit/platform/image-picker'
 import { isEnvelope, storedToken, type Envelope } from '@/common/http'
 
 export const POLICY_PATH = '/sys/osskey/policyApi'
@@ -168,6 +168,7 @@ export async function $upload(pick: PickResult, index = 0, options: UploadOption
     toast({ title: UPLOAD_FAILED, icon: 'none' })
     return Promise.reject(undefined)
   }
+  if (local.path) releasePickedImage(local.path)
   return `${policy.host}/${key}`
 }
 
@@ -214,7 +215,10 @@ export async function $uploadFile(url: string, filePath?: string, formData?: Upl
     toast({ title: `上传错误：${errMsg}`, icon: 'none' })
     return Promise.reject(result)
   }
-  if (body.code === 200) return body
+  if (body.code === 200) {
+    releasePickedImage(filePath)
+    return body
+  }
   if (body.msg) toast({ title: String(body.msg), icon: 'none' })
   return Promise.reject(body)
 }

@@ -1,28 +1,17 @@
 /* eslint-disable vue/one-component-per-file -- each case draws its own small screens */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref, type App } from 'vue'
-import { createPinia } from 'pinia'
+import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { modal, toast, type ModalResult } from '@/kit/feedback'
 import KitRoot from '@/kit/KitRoot.vue'
 import { setScreenLoaders } from '@/kit/navigation/screens'
 import { getCurrentPages, navigateTo, reLaunch, resetStack } from '@/kit/navigation/stack'
-import { installStore } from '@/common/install'
+import { installApp } from '@/common/install'
 import { useLoggingScreens } from '@/test/screens'
-import { installUpload } from './upload-install'
-import { $back, $copy, $getHeight, $modal, $nav, $navPaypwd, $pagesInfo, installHelpers, useHelpers } from './util'
-
-vi.mock('@/kit/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }))
+import { $back, $copy, $getHeight, $modal, $nav, $navPaypwd, $pagesInfo, useHelpers } from './util'
 
 const routes = () => getCurrentPages().map((page) => page.route)
 let modalAnswer: ModalResult
-
-function installApp(app: App): void {
-  installHelpers(app)
-  app.use(createPinia())
-  installStore(app)
-  installUpload(app)
-}
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -348,5 +337,52 @@ describe('page-below call', () => {
   it('with no screen below calls nothing and relaunches home', async () => {
     await pickOn(['/pages/address/address'])
     expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('the helpers of a screen (useHelpers)', () => {
+  // A screen that keeps its own helpers, as a screen's setup does, to call them later from an "answer".
+  let kept: ReturnType<typeof useHelpers> | null = null
+  const Keeper = defineComponent({
+    setup() {
+      kept = useHelpers()
+      return () => h('p', 'keeper')
+    },
+  })
+  const Plain = defineComponent({ render: () => h('p', 'plain') })
+
+  beforeEach(async () => {
+    kept = null
+    setScreenLoaders({
+      'pages/index/index': () => Promise.resolve({ default: Plain }),
+      'pages/order/order': () => Promise.resolve({ default: Keeper }),
+      'pages/order/detail': () => Promise.resolve({ default: Plain }),
+      'pages/order/refund': () => Promise.resolve({ default: Plain }),
+    })
+    mount(KitRoot, { attachTo: document.body, global: { plugins: [{ install: installApp }] } })
+    await openStack('/pages/index/index', '/pages/order/order')
+    await flushPromises()
+  })
+
+  it('count and go back from their own screen, closing what it opened on top', async () => {
+    await navigateTo('/pages/order/detail')
+    await navigateTo('/pages/order/refund')
+    const below = kept!.$pagesInfo()
+    expect(below === '' ? '' : below.route).toBe('pages/index/index')
+    await kept!.$back()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('touch nothing once their screen has closed', async () => {
+    const helpers = kept!
+    await $back()
+    await navigateTo('/pages/order/detail')
+    await helpers.$back()
+    await helpers.$nav('/pages/order/refund')
+    await helpers.$modal('确定删除吗？').catch(() => undefined)
+    expect(routes()).toEqual(['pages/index/index', 'pages/order/detail'])
+    // Asked on behalf of the closed screen: the kit's modal answers such a one cancel without showing it.
+    expect(vi.mocked(modal).mock.calls[0]![1]?.unloaded).toBe(true)
+    expect(helpers.$pagesInfo(1)).toBe('')
   })
 })

@@ -10,8 +10,10 @@ import {
   type NavOperation,
   type NavOptions,
   type NavResult,
+  type PageEntry,
   type PageInstance,
 } from '@/kit/navigation/stack'
+import { usePage } from '@/kit/navigation/lifecycle'
 import { setClipboard } from '@/kit/platform/clipboard'
 import { useLoginStore, type LoginStore } from '@/store'
 import { toLoginPage } from '@/store/login-prompt'
@@ -20,16 +22,40 @@ import { $upload, $uploadFile } from './upload-install'
 const HOME = '/pages/index/index'
 const PAY_PASSWORD_SCREEN = '/pages/mine/paypwd/paypwd'
 
+/**
+ * Where a helper acts from: the calling screen's place on the stack (-1 once it is closed), or the top
+ * for the shared helpers, which templates call on the screen the member is tapping.
+ */
+function placeOf(self: PageEntry | undefined): number {
+  const pages = getCurrentPages()
+  return self ? pages.indexOf(self.page) : pages.length - 1
+}
+
+function pagesInfoFrom(self: PageEntry | undefined, n: number): PageInstance | '' {
+  const at = placeOf(self)
+  return (at >= 0 && n >= 1 && getCurrentPages()[at - (n - 1)]) || ''
+}
+
+async function backFrom(self: PageEntry | undefined, delta: number, duration: number, animation: string): Promise<void> {
+  const at = placeOf(self)
+  if (at < 0) return
+  if (!pagesInfoFrom(self, delta + 1)) {
+    await reLaunch(HOME)
+    return
+  }
+  // The screens opened over the caller close with it.
+  const above = getCurrentPages().length - 1 - at
+  await navigateBack({ delta: above + delta, animationDuration: duration, animationType: animation })
+}
+
 /** The screen n places from the top of the stack (1 the current one, 2 the one below), or '' when there is none. */
 export function $pagesInfo(n = 2): PageInstance | '' {
-  const pages = getCurrentPages()
-  return (n >= 1 && pages[pages.length - n]) || ''
+  return pagesInfoFrom(undefined, n)
 }
 
 /** Goes back delta screens, or home by a relaunch when there are not that many below. */
 export async function $back(delta = 1, duration = 300, animation = 'pop-out'): Promise<void> {
-  if ($pagesInfo(delta + 1)) await navigateBack({ delta, animationDuration: duration, animationType: animation })
-  else await reLaunch(HOME)
+  await backFrom(undefined, delta, duration, animation)
 }
 
 export interface NavCallbacks {
@@ -61,12 +87,21 @@ export type ModalHelperOptions = Omit<ModalOptions, 'content'> & {
   complete?: unknown
 }
 
-/** The kit's modal as a promise: resolves on confirm, rejects with nothing on cancel. */
-export async function $modal(content = '', options: ModalHelperOptions = {}): Promise<void> {
+/** The kit's modal, belonging to the calling screen when there is one. */
+function modalOf(self: PageEntry | undefined, options: ModalOptions) {
+  return self ? modal(options, self) : modal(options)
+}
+
+async function modalFrom(self: PageEntry | undefined, content: string, options: ModalHelperOptions): Promise<void> {
   const { success: _success, fail: _fail, complete: _complete, ...shown } = options
   const title = typeof options.title === 'string' ? options.title : '温馨提醒'
-  const { confirm } = await modal({ ...shown, title, content })
+  const { confirm } = await modalOf(self, { ...shown, title, content })
   if (!confirm) return Promise.reject(undefined)
+}
+
+/** The kit's modal as a promise: resolves on confirm, rejects with nothing on cancel. */
+export function $modal(content = '', options: ModalHelperOptions = {}): Promise<void> {
+  return modalFrom(undefined, content, options)
 }
 
 export interface ElementRect {
@@ -115,9 +150,8 @@ export async function $copy(text: string | number, label = ''): Promise<void> {
   if (await setClipboard(String(text))) toast({ title: `${label}复制成功`, icon: 'none' })
 }
 
-/** The pay-password prompt: offers to set one. */
-export async function $navPaypwd(): Promise<void> {
-  const { confirm } = await modal({
+async function navPaypwdFrom(self: PageEntry | undefined): Promise<void> {
+  const { confirm } = await modalOf(self, {
     title: '温馨提示',
     content: '您还未设置支付密码哦~',
     confirmText: '去设置',
@@ -125,6 +159,11 @@ export async function $navPaypwd(): Promise<void> {
   })
   if (confirm) await navigateTo(PAY_PASSWORD_SCREEN)
   else console.debug('用户点击取消')
+}
+
+/** The pay-password prompt: offers to set one. */
+export function $navPaypwd(): Promise<void> {
+  return navPaypwdFrom(undefined)
 }
 
 /** The sign-in prompt; `lapsed` picks the text of a lapsed sign-in (the HTTP client's 401). */
@@ -170,11 +209,34 @@ export type Helpers = GlobalHelpers & {
   $uploadFile: typeof $uploadFile
 }
 
-/** The helpers in a setup function; `$getHeight` searches the calling component by default. */
-export function useHelpers(): Helpers {
-  const self = getCurrentInstance()?.proxy ?? undefined
+/**
+ * The helpers bound to one screen: they act from its place on the stack, so an answer that arrives
+ * after the member moved on touches only that screen. `$back` closes it (and what it opened on top),
+ * `$pagesInfo` counts from it, and once it is closed `$back` and `$nav` do nothing and `$modal` and
+ * `$navPaypwd` answer cancel without showing.
+ */
+function screenHelpers(self: PageEntry): GlobalHelpers {
   return {
     ...helpers,
+    $pagesInfo: (n = 2) => pagesInfoFrom(self, n),
+    $back: (delta = 1, duration = 300, animation = 'pop-out') => backFrom(self, delta, duration, animation),
+    $nav: async (url, callbacks, method) => {
+      if (!self.unloaded) await $nav(url, callbacks, method)
+    },
+    $modal: (content = '', options = {}) => modalFrom(self, content, options),
+    $navPaypwd: () => navPaypwdFrom(self),
+  }
+}
+
+/**
+ * The helpers in a setup function. Inside a screen they are bound to it (see `screenHelpers`);
+ * `$getHeight` searches the calling component by default.
+ */
+export function useHelpers(): Helpers {
+  const self = getCurrentInstance()?.proxy ?? undefined
+  const page = usePage()
+  return {
+    ...(page ? screenHelpers(page) : helpers),
     $getHeight: (selector: string, component?: SearchRoot) => $getHeight(selector, component ?? self),
     $store: useLoginStore(),
     $upload,

@@ -3,6 +3,9 @@ import { mount } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import CodeInput from './CodeInput.vue'
 
+// Reads the kit's real toast and dialog.
+vi.unmock('@/kit/feedback')
+
 afterEach(() => {
   vi.useRealTimers()
   closeToast(true)

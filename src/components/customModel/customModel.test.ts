@@ -40,6 +40,20 @@ describe('customModel', () => {
     expect(wrapper.find('.custom-model').isVisible()).toBe(true)
   })
 
+  it('with overlayCloses an overlay tap or the back key asks to close and reports no cancel; the buttons keep their roles', async () => {
+    const wrapper = mount(CustomModel, { props: { show: true, overlayCloses: true, confirmText: '我再想想', cancelText: '确定注销' } })
+    await wrapper.find('.van-overlay').trigger('click')
+    // The back key closes a popup as its own close would.
+    wrapper.findComponent({ name: 'van-popup' }).vm.$emit('update:show', false)
+    expect(wrapper.emitted('close')).toHaveLength(2)
+    expect(wrapper.emitted('cancel')).toBeUndefined()
+    await wrapper.find('[data-test="cancel"]').trigger('click')
+    await wrapper.find('[data-test="confirm"]').trigger('click')
+    expect(wrapper.emitted('cancel')).toHaveLength(1)
+    expect(wrapper.emitted('confirm')).toHaveLength(1)
+    expect(wrapper.emitted('close')).toHaveLength(2)
+  })
+
   it('confirm emits confirm only', async () => {
     const wrapper = mount(CustomModel, { props: { show: true } })
     await wrapper.find('[data-test="confirm"]').trigger('click')

@@ -1,15 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { defineComponent } from 'vue'
 import PopupPayList from './popupPayList.vue'
 import { server } from '@/mock/node'
 import { api, fail, ok } from '@/mock/respond'
+import { sample } from '@/mock/settings'
 import { bankCards } from '@/mock/handlers/commonApi'
 import { storage } from '@/kit/storage'
 import { TOKEN_KEY } from '@/common/http'
 import { setScreenLoaders } from '@/kit/navigation/screens'
 import { reLaunch, resetStack, stack } from '@/kit/navigation/stack'
+
+// Reads the kit's real toast and dialog.
+vi.unmock('@/kit/feedback')
 
 enableAutoUnmount(afterEach)
 
@@ -29,12 +33,6 @@ const checked = (w: Sheet, kind: 'pay' | 'bank') =>
   w.findAll(`[data-test="${kind}-row"]`).findIndex((r) => r.find('.van-radio__icon--checked').exists())
 const button = (w: Sheet, kind: 'pay' | 'bank') => w.find(`[data-test="${kind}-confirm"]`)
 const sheetOpen = (w: Sheet, kind: 'pay' | 'bank') => w.find(`[data-test="${kind}-sheet"]`).isVisible()
-
-function gate() {
-  let open: () => void = () => undefined
-  const closed = new Promise<void>((resolve) => (open = resolve))
-  return { closed, open: () => open() }
-}
 
 async function openSheet(url?: string) {
   const wrapper = mount(PopupPayList, { attachTo: document.body })
@@ -57,32 +55,30 @@ describe('popupPayList: pay ways', () => {
   })
 
   it('opens at once, before the list arrives', async () => {
-    const answer = gate()
-    server.use(http.get(api('/app/productapi/order/payWay'), async () => (await answer.closed, ok([]))))
+    const release = sample.hold('GET /app/productapi/order/payWay')
     const wrapper = mount(PopupPayList, { attachTo: document.body })
     wrapper.vm.init()
     await flushPromises()
     expect(sheetOpen(wrapper, 'pay')).toBe(true)
-    answer.open()
+    release()
   })
 
   it('a second init with another path shows the old rows until the new list arrives', async () => {
     const wrapper = await openSheet()
     await button(wrapper, 'pay').trigger('click')
-    const answer = gate()
+    const release = sample.hold('GET /app/productapi/dhorder/payWay')
     server.use(
-      http.get(api('/app/productapi/dhorder/payWay'), async () => {
-        await answer.closed
-        return ok([
+      http.get(api('/app/productapi/dhorder/payWay'), () =>
+        ok([
           { id: 11, payName: '积分兑换', payImage: '/static/pay/exchange.svg' },
           { id: 2, payName: '支付宝支付', payImage: '/static/pay/alipay.svg' },
-        ])
-      }),
+        ]),
+      ),
     )
     wrapper.vm.init('/app/productapi/dhorder/payWay')
     await flushPromises()
     expect(rows(wrapper, 'pay')[0]).toBe('支付宝支付')
-    answer.open()
+    release()
     await flushPromises()
     expect(rows(wrapper, 'pay')).toEqual(['积分兑换', '支付宝支付'])
     expect(checked(wrapper, 'pay')).toBe(0)
@@ -91,15 +87,13 @@ describe('popupPayList: pay ways', () => {
   })
 
   it('a slower earlier answer does not replace the newer list', async () => {
-    const slow = gate()
-    server.use(
-      http.get(api('/app/productapi/order/payWay'), async () => (await slow.closed, ok([{ id: 3, payName: '商品积分支付', payImage: '' }]))),
-    )
+    const slow = sample.hold('GET /app/productapi/order/payWay')
+    server.use(http.get(api('/app/productapi/order/payWay'), () => ok([{ id: 3, payName: '商品积分支付', payImage: '' }])))
     const wrapper = mount(PopupPayList, { attachTo: document.body })
     wrapper.vm.init()
     wrapper.vm.init('/app/productapi/liveorder/payWay')
     await flushPromises()
-    slow.open()
+    slow()
     await flushPromises()
     expect(rows(wrapper, 'pay')).toEqual(['支付宝支付', '微信支付', '消费券支付', '余额支付', '银行卡快捷支付'])
   })
@@ -185,8 +179,8 @@ describe('popupPayList: bank cards', () => {
     expect(sheetOpen(wrapper, 'bank')).toBe(false)
     // The cards were unbound meanwhile; the new answer is slow.
     bankCards().noCards = true
-    const answer = gate()
-    server.use(http.get(api('/app/umsapi/userbank/list'), async () => (await answer.closed, ok([]))))
+    const answer = sample.hold('GET /app/umsapi/userbank/list')
+    server.use(http.get(api('/app/umsapi/userbank/list'), () => ok([])))
     wrapper.vm.init()
     await flushPromises()
     await button(wrapper, 'pay').trigger('click')
@@ -195,7 +189,7 @@ describe('popupPayList: bank cards', () => {
     expect(button(wrapper, 'bank').attributes('disabled')).toBeDefined()
     await button(wrapper, 'bank').trigger('click')
     expect(wrapper.emitted('submit')).toBeUndefined()
-    answer.open()
+    answer()
     await flushPromises()
     expect(button(wrapper, 'bank').text()).toBe('去绑卡')
     expect(button(wrapper, 'bank').attributes('disabled')).toBeUndefined()

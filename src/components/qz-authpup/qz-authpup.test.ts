@@ -15,6 +15,9 @@ import {
   type PermissionAnswer,
 } from '@/kit/platform/permissions'
 
+// Reads the kit's real toast and dialog.
+vi.unmock('@/kit/feedback')
+
 enableAutoUnmount(afterEach)
 
 const STORAGE_TITLE = 'Norvela对存储空间（相册）/相机权限申请说明'

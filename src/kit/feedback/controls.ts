@@ -2,4 +2,4 @@
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
-export { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+export { closeToast, Dialog, showDialog, showLoadingToast, showToast } from 'vant'

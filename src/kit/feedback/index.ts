@@ -1,4 +1,4 @@
-import { showDialog, withControls } from './load-controls'
+import { withControls } from './load-controls'
 
 export interface ToastOptions {
   title: string
@@ -51,37 +51,5 @@ export function hideLoading(): void {
   }
 }
 
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  cancelText?: string
-  cancelColor?: string
-  confirmText?: string
-  confirmColor?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
-
-/** The kit's modal: resolves with which button was tapped. */
-export async function modal(options: ModalOptions): Promise<ModalResult> {
-  try {
-    await showDialog({
-      title: options.title || undefined,
-      message: options.content ?? '',
-      showCancelButton: options.showCancel ?? true,
-      cancelButtonText: options.cancelText ?? '取消',
-      cancelButtonColor: options.cancelColor ?? '#000000',
-      confirmButtonText: options.confirmText ?? '确定',
-      confirmButtonColor: options.confirmColor ?? '#576B95',
-      messageAlign: 'center',
-      allowHtml: false,
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
-}
+export { modal, resetModals } from './modal'
+export type { ModalOptions, ModalResult } from './modal'

@@ -15,7 +15,7 @@ const screen = defineComponent({
     return () => h('p', 'body')
   },
 })
-const paths = ['pages/index/index', 'pages/repair/list', 'pages/repair/maintenance', 'pages/login/login', 'pages/order/detail', 'pages/mine/coupon/coupon']
+const paths = ['pages/sell/go', 'pages/index/index', 'pages/repair/list', 'pages/repair/maintenance', 'pages/login/login', 'pages/order/detail', 'pages/mine/coupon/coupon']
 
 let root: VueWrapper
 const top = () => root.find('section.kit-page:not(.kit-page--hidden)')
@@ -66,5 +66,15 @@ describe('screen frame', () => {
     await top().find('form').trigger('submit')
     await top().find('[data-kit="nav-button-0"]').trigger('click')
     expect(events).toEqual(['search 手袋护理', 'button 0 我的订单'])
+  })
+
+  it('a floating bar draws its back arrow white over the content and in the text colour once scrolled opaque', async () => {
+    await navigateTo('/pages/sell/go')
+    const arrow = () => top().find('[data-kit="back"] path').attributes('stroke')
+    expect(arrow()).toBe('#FFFFFF')
+    const box = top().find('[data-kit="scroll"]')
+    ;(box.element as HTMLElement).scrollTop = 150
+    await box.trigger('scroll')
+    expect(arrow()).toBe('#000000')
   })
 })

@@ -1,26 +1,96 @@
 import { formatUrl, parseUrl } from './url'
-import { navigateBack, onStackChange, stack, currentPage } from './stack'
+import { closeTopOverlay } from './overlays'
+import { routeRow } from './screens'
+import { navigateBack, navigateTo, onStackChange, stack, currentPage, switchTab } from './stack'
 
 interface HistoryState {
   kitIndex: number
 }
 
 let index = 0
-let popping = false
+// A back or a typed address is being carried out: the stack listener leaves the history to it.
+let steering = false
+// The next popstate is the app taking back an entry of its own.
+let droppingEntry = false
 
 function topUrl(): string {
   const top = currentPage()
   return top ? `#${formatUrl(top.path, top.query)}` : '#/'
 }
 
-function indexOf(state: unknown): number {
-  const value = (state as HistoryState | null)?.kitIndex
-  return typeof value === 'number' ? value : 0
+function isKitState(state: unknown): state is HistoryState {
+  return typeof (state as HistoryState | null)?.kitIndex === 'number'
+}
+
+function mark(kitIndex: number, push = false): void {
+  const state: HistoryState = { kitIndex }
+  if (push) history.pushState(state, '', topUrl())
+  else history.replaceState(state, '', topUrl())
+}
+
+/** Opens the screen of an address typed into the address bar on top, as a fresh load at it would. */
+function openTyped(): void {
+  const url = location.hash.replace(/^#/, '')
+  const { path } = parseUrl(url)
+  const row = path ? routeRow(path) : undefined
+  // The browser made a new entry for the address: it stands for the screen about to open.
+  history.replaceState({ kitIndex: ++index } satisfies HistoryState, '', location.href)
+  steering = true
+  const opened = row ? (row.tab ? switchTab(url) : navigateTo(url)) : Promise.resolve({ errMsg: 'fail' })
+  void opened.then(({ errMsg }) => {
+    steering = false
+    if (errMsg.endsWith(':ok')) {
+      mark(index)
+      return
+    }
+    // Nothing opened: the entry goes again, and the address shows the screen on top.
+    index -= 1
+    droppingEntry = true
+    history.back()
+  })
+}
+
+function onPopState(event: PopStateEvent): void {
+  // The app answers the back key itself; the controls' own popstate closing would close every popup.
+  event.stopImmediatePropagation()
+  if (droppingEntry) {
+    droppingEntry = false
+    mark(index)
+    return
+  }
+  if (!isKitState(event.state)) {
+    openTyped()
+    return
+  }
+  const landed = event.state.kitIndex
+  if (landed >= index) {
+    // Forward moves are undone: the stack only goes back.
+    index = landed
+    mark(index)
+    return
+  }
+  if (closeTopOverlay()) {
+    // Back took only the overlay: the screen keeps its entry.
+    mark(index, true)
+    return
+  }
+  index = landed
+  if (stack.length > 1) {
+    steering = true
+    void navigateBack({ delta: 1 }).finally(() => {
+      steering = false
+      mark(index)
+      if (index === 0) mark((index = 1), true)
+    })
+  } else {
+    mark(++index, true)
+  }
 }
 
 /**
  * Mirrors the top screen in the address bar and turns the browser's back (the phone's back key) into
- * `navigateBack`. A guard entry below the app keeps back on the only screen from leaving the app.
+ * closing the top overlay, or else `navigateBack`. A guard entry below the app keeps back on the only
+ * screen from leaving the app. An address typed while the app runs opens its screen on top.
  */
 export function syncHistory(): void {
   history.replaceState({ kitIndex: 0 } satisfies HistoryState, '', location.href)
@@ -28,31 +98,13 @@ export function syncHistory(): void {
   history.pushState({ kitIndex: index } satisfies HistoryState, '', location.href)
 
   onStackChange(({ op }) => {
-    if (popping) return
-    if (op === 'navigateTo') history.pushState({ kitIndex: ++index } satisfies HistoryState, '', topUrl())
-    else history.replaceState({ kitIndex: index } satisfies HistoryState, '', topUrl())
+    if (steering) return
+    if (op === 'navigateTo') mark(++index, true)
+    else mark(index)
   })
 
-  window.addEventListener('popstate', (event) => {
-    const landed = indexOf(event.state)
-    if (landed >= index) {
-      // Forward moves are undone: the stack only goes back.
-      history.replaceState({ kitIndex: landed } satisfies HistoryState, '', topUrl())
-      index = landed
-      return
-    }
-    index = landed
-    if (stack.length > 1) {
-      popping = true
-      void navigateBack({ delta: 1 }).finally(() => {
-        popping = false
-        history.replaceState({ kitIndex: index } satisfies HistoryState, '', topUrl())
-        if (index === 0) history.pushState({ kitIndex: (index = 1) } satisfies HistoryState, '', topUrl())
-      })
-    } else {
-      history.pushState({ kitIndex: ++index } satisfies HistoryState, '', topUrl())
-    }
-  })
+  // Capturing, so it runs before any popup's own popstate listener and can stop it.
+  window.addEventListener('popstate', onPopState, { capture: true })
 }
 
 /** The screen named by the address the app was opened at, if it is not the entry screen. */

@@ -27,22 +27,53 @@ export const onPageScroll = register('pageScroll')
 export const onNavigationBarButtonTap = register('navigationBarButtonTap')
 export const onNavigationBarSearchInputConfirmed = register('navigationBarSearchInputConfirmed')
 
-/** Ends the current screen's pull-down refresh. */
-export function stopPullDownRefresh(): void {
-  const page = currentPage()
-  if (page) page.refreshing.value = false
+function stopRefreshOf(page: PageEntry | undefined): void {
+  if (page && !page.unloaded) page.refreshing.value = false
 }
 
-/** Starts the current screen's pull-down refresh as if the member had pulled. */
-export function startPullDownRefresh(): void {
-  const page = currentPage()
-  if (page?.route.refresh && !page.refreshing.value) {
+function startRefreshOf(page: PageEntry | undefined): void {
+  if (page?.route.refresh && !page.unloaded && !page.refreshing.value) {
     page.refreshing.value = true
     page.hooks.run('pullDownRefresh', undefined)
   }
 }
 
+function setTitleOf(page: PageEntry | undefined, title: string): void {
+  if (page && !page.unloaded) page.title.value = title
+}
+
+/** Ends the current screen's pull-down refresh. */
+export function stopPullDownRefresh(): void {
+  stopRefreshOf(currentPage())
+}
+
+/** Starts the current screen's pull-down refresh as if the member had pulled. */
+export function startPullDownRefresh(): void {
+  startRefreshOf(currentPage())
+}
+
+/** Sets the current screen's title; from an answer, use the screen's own (`useScreen`). */
 export function setNavigationBarTitle(options: { title: string }): void {
-  const page = currentPage()
-  if (page) page.title.value = options.title
+  setTitleOf(currentPage(), options.title)
+}
+
+/** The kit's calls that act on one screen, bound to it. */
+export interface ScreenCalls {
+  setNavigationBarTitle: (options: { title: string }) => void
+  stopPullDownRefresh: () => void
+  startPullDownRefresh: () => void
+}
+
+/**
+ * The screen calls bound to the screen whose setup asks for them: an answer that arrives after the
+ * member went back, or opened another screen, still reaches only its own screen (and none once it is
+ * closed). Call in setup.
+ */
+export function useScreen(): ScreenCalls {
+  const page = usePage()
+  return {
+    setNavigationBarTitle: (options) => setTitleOf(page, options.title),
+    stopPullDownRefresh: () => stopRefreshOf(page),
+    startPullDownRefresh: () => startRefreshOf(page),
+  }
 }

@@ -1,55 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
 import { request } from '@/common/http'
 import { server } from '@/mock/node'
-import { api } from '@/mock/respond'
+import { pagedList } from '@/mock/paged'
+import { sample } from '@/mock/settings'
+import { recordRequests } from '@/test/sent'
 import PagingList from './PagingList.vue'
 import { LIST_SLOGAN } from './texts'
-
-vi.mock('@/kit/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }))
 
 interface Row {
   id: number
   name: string
 }
 
-/** The sample list: `total` rows of the current status; pages can be made to fail or to wait. */
-const backend = {
-  total: 23,
-  failing: new Set<number>(),
-  held: new Map<number, Promise<void>>(),
-  asked: [] as string[],
-}
+const LIST = 'GET /t/list'
+const sent = recordRequests()
+/** The pages asked for, as `status:page/limit`. */
+const asked = () => sent.all(LIST).map(({ query }) => `${query.status}:${query.page}/${query.limit}`)
+/** Page `page` of the list fails until the returned lift. */
+const failing = (page: number) => sample.refuse(`${LIST}?page=${page}`, '服务繁忙')
+const hold = (page: number) => sample.hold(`${LIST}?page=${page}`)
 
-function hold(page: number): () => void {
-  let release = () => {}
-  backend.held.set(page, new Promise<void>((resolve) => (release = resolve)))
-  return release
-}
-
+// The sample list: 23 rows of the status asked for.
 beforeEach(() => {
-  backend.total = 23
-  backend.failing.clear()
-  backend.held.clear()
-  backend.asked = []
-  server.use(
-    http.get(api('/t/list'), async ({ request: r }) => {
-      const query = new URL(r.url).searchParams
-      const page = Number(query.get('page'))
-      const limit = Number(query.get('limit'))
-      const status = query.get('status') ?? ''
-      backend.asked.push(`${status}:${page}/${limit}`)
-      await backend.held.get(page)
-      if (backend.failing.has(page)) return HttpResponse.json({ code: 500, msg: '服务繁忙' })
-      const list = Array.from({ length: Math.max(0, Math.min(limit, backend.total - (page - 1) * limit)) }, (_, i) => {
-        const id = (page - 1) * limit + i + 1
-        return { id, name: `${status}#${id}` }
-      })
-      return HttpResponse.json({ code: 200, data: { list, totalPage: Math.ceil(backend.total / limit) } })
-    }),
-  )
+  server.use(pagedList(LIST, (index, query) => ({ id: index + 1, name: `${query.status}#${index + 1}` }), 23))
 })
 
 let wrapper: VueWrapper | undefined
@@ -107,7 +82,7 @@ const text = () => wrapper!.text()
 describe('paging', () => {
   it('asks for page 1 by itself with the default page size and shows exactly that page', async () => {
     await open()
-    expect(backend.asked).toEqual([':1/10'])
+    expect(asked()).toEqual([':1/10'])
     expect(rowNames()).toEqual(Array.from({ length: 10 }, (_, i) => `#${i + 1}`))
     expect(text()).not.toContain('没有更多了')
   })
@@ -118,22 +93,22 @@ describe('paging', () => {
     await settle()
     paging().pageReachBottom()
     await settle()
-    expect(backend.asked).toEqual([':1/10', ':2/10', ':3/10'])
+    expect(asked()).toEqual([':1/10', ':2/10', ':3/10'])
     expect(rowNames()).toHaveLength(23)
     expect(rowNames().at(-1)).toBe('#23')
     expect(text()).toContain('没有更多了')
     paging().pageReachBottom()
     await settle()
-    expect(backend.asked).toHaveLength(3)
+    expect(asked()).toHaveLength(3)
   })
 
   it('a list of exactly the page size asks once more, gets no rows, then shows the end text', async () => {
-    backend.total = 10
+    sample.rows(LIST, 10)
     const { paging } = await open({ endText: LIST_SLOGAN })
     expect(text()).not.toContain(LIST_SLOGAN)
     paging().pageReachBottom()
     await settle()
-    expect(backend.asked).toEqual([':1/10', ':2/10'])
+    expect(asked()).toEqual([':1/10', ':2/10'])
     expect(rowNames()).toHaveLength(10)
     expect(wrapper!.find('.kit-paging__end').text()).toBe('轻松选 · 悦生活')
   })
@@ -147,7 +122,7 @@ describe('paging', () => {
     paging().pageReachBottom()
     release()
     await settle()
-    expect(backend.asked).toEqual([':1/10', ':2/10'])
+    expect(asked()).toEqual([':1/10', ':2/10'])
     expect(rowNames()).toHaveLength(20)
   })
 
@@ -155,7 +130,7 @@ describe('paging', () => {
     ['its own text', {}, '暂无数据'],
     ["the screen's text", { emptyText: '未发现订单~' }, '未发现订单~'],
   ])('an empty first page shows the empty view with %s, not the end text', async (_, props, shown) => {
-    backend.total = 0
+    sample.rows(LIST, 0)
     await open({ ...props, endText: LIST_SLOGAN })
     expect(wrapper!.find('.van-empty').text()).toBe(shown)
     expect(text()).not.toContain(LIST_SLOGAN)
@@ -163,7 +138,7 @@ describe('paging', () => {
 
   it('with a page size of its own asks for that many', async () => {
     await open({ pageSize: 20 })
-    expect(backend.asked).toEqual([':1/20'])
+    expect(asked()).toEqual([':1/20'])
     expect(rowNames()).toHaveLength(20)
   })
 
@@ -171,17 +146,54 @@ describe('paging', () => {
     const { paging } = await open({ auto: false })
     paging().pageReachBottom()
     await settle()
-    expect(backend.asked).toEqual([])
+    expect(asked()).toEqual([])
     expect(wrapper!.find('.van-empty').exists()).toBe(false)
     paging().reload()
     await settle()
-    expect(backend.asked).toEqual([':1/10'])
+    expect(asked()).toEqual([':1/10'])
+  })
+})
+
+describe('first-page cache', () => {
+  const CACHED = 'kit_paging_cache:orders'
+
+  it('shows the stored page 1 before the answer, then the answer, which it stores in its place', async () => {
+    localStorage.setItem(CACHED, JSON.stringify([{ id: 7, name: 'kept' }]))
+    const release = hold(1)
+    await open({ cacheKey: 'orders' })
+    expect(rowNames()).toEqual(['kept'])
+    release()
+    await settle()
+    expect(rowNames()).toHaveLength(10)
+    expect(JSON.parse(localStorage.getItem(CACHED)!)).toHaveLength(10)
+  })
+
+  it('stores page 1 only, and nothing without a key', async () => {
+    const { paging } = await open({ cacheKey: 'orders' })
+    paging().pageReachBottom()
+    await settle()
+    expect(rowNames()).toHaveLength(20)
+    expect((JSON.parse(localStorage.getItem(CACHED)!) as Row[]).map((r) => r.id)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1))
+    localStorage.clear()
+    wrapper!.unmount()
+    await open()
+    expect(Object.keys(localStorage)).toEqual([])
+  })
+
+  it('an unreadable or empty stored value is no cache', async () => {
+    localStorage.setItem(CACHED, '{"list": 3}')
+    const release = hold(1)
+    await open({ cacheKey: 'orders' })
+    expect(rowNames()).toEqual([])
+    release()
+    await settle()
+    expect(rowNames()).toHaveLength(10)
   })
 })
 
 describe('failures', () => {
   it('a failed page 2 keeps page 1 and a tap on the footer asks for page 2 again', async () => {
-    backend.failing.add(2)
+    const lift = failing(2)
     const { paging } = await open()
     paging().pageReachBottom()
     await settle()
@@ -190,23 +202,23 @@ describe('failures', () => {
     // Reaching the bottom again does not skip the failed page.
     paging().pageReachBottom()
     await settle()
-    expect(backend.asked).toEqual([':1/10', ':2/10'])
-    backend.failing.clear()
+    expect(asked()).toEqual([':1/10', ':2/10'])
+    lift()
     await wrapper!.find('.van-list__error-text').trigger('click')
     await settle()
-    expect(backend.asked).toEqual([':1/10', ':2/10', ':2/10'])
+    expect(asked()).toEqual([':1/10', ':2/10', ':2/10'])
     expect(rowNames()).toHaveLength(20)
     expect(wrapper!.find('.van-list__error-text').exists()).toBe(false)
   })
 
   it('a failed page 1 shows the failure view; its button loads page 1 again', async () => {
-    backend.failing.add(1)
+    const lift = failing(1)
     await open()
     expect(wrapper!.find('.kit-paging__fail-view').text()).toContain('加载失败')
-    backend.failing.clear()
+    lift()
     await wrapper!.find('.kit-paging__fail-view button').trigger('click')
     await settle()
-    expect(backend.asked).toEqual([':1/10', ':1/10'])
+    expect(asked()).toEqual([':1/10', ':1/10'])
     expect(rowNames()).toHaveLength(10)
   })
 })
@@ -220,7 +232,7 @@ describe('reload', () => {
     await settle()
     screen.changeTab('1')
     await settle()
-    expect(backend.asked.at(-1)).toBe('1:1/10')
+    expect(asked().at(-1)).toBe('1:1/10')
     expect(rowNames()).toEqual(Array.from({ length: 10 }, (_, i) => `1#${i + 1}`))
     expect(text()).not.toContain('没有更多了')
   })
@@ -233,11 +245,11 @@ describe('reload', () => {
     screen.changeTab('2')
     await settle()
     // The old page is still on its way: nothing new is asked yet and the old rows stay.
-    expect(backend.asked).toEqual([':1/10', ':2/10'])
+    expect(asked()).toEqual([':1/10', ':2/10'])
     expect(rowNames()[0]).toBe('#1')
     release()
     await settle()
-    expect(backend.asked).toEqual([':1/10', ':2/10', '2:1/10'])
+    expect(asked()).toEqual([':1/10', ':2/10', '2:1/10'])
     expect(rowNames()).toEqual(Array.from({ length: 10 }, (_, i) => `2#${i + 1}`))
   })
 
@@ -257,8 +269,33 @@ describe('reload', () => {
     pull.vm.$emit('update:modelValue', true)
     pull.vm.$emit('refresh')
     await settle()
-    expect(backend.asked).toEqual([':1/10', ':1/10'])
+    expect(asked()).toEqual([':1/10', ':1/10'])
     expect(pull.props('modelValue')).toBe(false)
+  })
+
+  it('a reload takes the list back to its top when page 1 arrives', async () => {
+    const { screen, paging } = await open()
+    paging().pageReachBottom()
+    await settle()
+    const box = wrapper!.find('.kit-paging').element as HTMLElement
+    box.scrollTop = 900
+    const release = sample.hold(`${LIST}?status=1`)
+    screen.changeTab('1')
+    await settle()
+    expect(box.scrollTop).toBe(900)
+    release()
+    await settle()
+    expect(rowNames()[0]).toBe('1#1')
+    expect(box.scrollTop).toBe(0)
+  })
+
+  it('pull-down stays off before the first load, even where the screen turns it on', async () => {
+    const { paging } = await open({ refresher: true, auto: false })
+    const pull = wrapper!.findComponent({ name: 'van-pull-refresh' })
+    expect(pull.props('disabled')).toBe(true)
+    paging().reload()
+    await settle()
+    expect(pull.props('disabled')).toBe(false)
   })
 
   it('pull-down refresh is off unless the screen turns it on', async () => {
@@ -279,11 +316,11 @@ describe('scrolling', () => {
     })
     window.dispatchEvent(new Event('scroll'))
     await settle()
-    expect(backend.asked).toEqual([':1/10'])
+    expect(asked()).toEqual([':1/10'])
     endAt = 900
     window.dispatchEvent(new Event('scroll'))
     await settle()
-    expect(backend.asked).toEqual([':1/10', ':2/10', ':3/10'])
+    expect(asked()).toEqual([':1/10', ':2/10', ':3/10'])
     expect(rowNames()).toHaveLength(23)
   })
 

@@ -10,3 +10,5 @@ export const FAIL_VIEW_TEXT = '加载失败'
 export const RETRY_TEXT = '重新加载'
 /** Scrolled this far (px), the back-to-top button shows. */
 export const BACK_TO_TOP_AFTER = 600
+/** Storage keys of the lists' first-page caches: this prefix and the list's cache key. */
+export const CACHE_PREFIX = 'kit_paging_cache:'

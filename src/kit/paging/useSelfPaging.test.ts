@@ -1,28 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
 import { request } from '@/common/http'
 import KitRoot from '@/kit/KitRoot.vue'
 import { setScreenLoaders } from '@/kit/navigation/screens'
 import { currentPage, getCurrentPages, reLaunch, resetStack } from '@/kit/navigation/stack'
 import { server } from '@/mock/node'
-import { api } from '@/mock/respond'
+import { pagedList } from '@/mock/paged'
+import { sample } from '@/mock/settings'
+import { recordRequests } from '@/test/sent'
 import { useSelfPaging, type PagedRows, type SelfPaging } from './useSelfPaging'
-
-vi.mock('@/kit/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }))
 
 interface Goods {
   id: number
 }
 
-const backend = { total: 25, failing: new Set<number>(), held: new Map<number, Promise<void>>(), asked: [] as string[] }
-
-function hold(page: number): () => void {
-  let release = () => {}
-  backend.held.set(page, new Promise<void>((resolve) => (release = resolve)))
-  return release
-}
+const LIST = 'GET /t/recommend'
+const sent = recordRequests()
+/** The pages asked for, as `page/limit`. */
+const asked = () => sent.all(LIST).map(({ query }) => `${query.page}/${query.limit}`)
+const failing = (page: number) => sample.refuse(`${LIST}?page=${page}`, '服务繁忙')
+const hold = (page: number) => sample.hold(`${LIST}?page=${page}`)
 
 // The home screen's recommended goods, paging by themselves.
 const Home = defineComponent({
@@ -35,22 +33,8 @@ const Home = defineComponent({
 
 let root: VueWrapper
 beforeEach(async () => {
-  Object.assign(backend, { total: 25, asked: [] })
-  backend.failing.clear()
-  backend.held.clear()
-  server.use(
-    http.get(api('/t/recommend'), async ({ request: r }) => {
-      const query = new URL(r.url).searchParams
-      const page = Number(query.get('page'))
-      const limit = Number(query.get('limit'))
-      backend.asked.push(`${page}/${limit}`)
-      await backend.held.get(page)
-      if (backend.failing.has(page)) return HttpResponse.json({ code: 500, msg: '服务繁忙' })
-      const count = Math.max(0, Math.min(limit, backend.total - (page - 1) * limit))
-      const list = Array.from({ length: count }, (_, i) => ({ id: (page - 1) * limit + i + 1 }))
-      return HttpResponse.json({ code: 200, data: { list, totalPage: Math.ceil(backend.total / limit) } })
-    }),
-  )
+  // The sample list: 25 goods.
+  server.use(pagedList(LIST, (index) => ({ id: index + 1 }), 25))
   setScreenLoaders({ 'pages/index/index': () => Promise.resolve({ default: Home }) })
   root = mount(KitRoot, { attachTo: document.body })
   await reLaunch('/pages/index/index')
@@ -74,7 +58,7 @@ const settle = async () => {
 describe('self-paging list', () => {
   it('loads page 1 with limit 10 and follows totalPage to the end', async () => {
     await home().load()
-    expect(backend.asked).toEqual(['1/10'])
+    expect(asked()).toEqual(['1/10'])
     expect(ids()).toHaveLength(10)
     expect(home().total.value).toBe(3)
     expect(home().status.value).toBe('loadmore')
@@ -83,33 +67,33 @@ describe('self-paging list', () => {
     expect(ids()).toEqual(Array.from({ length: 25 }, (_, i) => i + 1))
     expect(home().status.value).toBe('nomore')
     await home().reachBottom()
-    expect(backend.asked).toEqual(['1/10', '2/10', '3/10'])
+    expect(asked()).toEqual(['1/10', '2/10', '3/10'])
   })
 
   it('with totalPage 1 reaching the bottom sends nothing and the line shows the end', async () => {
-    backend.total = 4
+    sample.rows(LIST, 4)
     await home().load()
     await home().reachBottom()
-    expect(backend.asked).toEqual(['1/10'])
+    expect(asked()).toEqual(['1/10'])
     expect(home().status.value).toBe('nomore')
   })
 
   it('a failed page 2 keeps page 1 and the next reach-bottom asks for page 2 again', async () => {
     await home().load()
-    backend.failing.add(2)
+    const lift = failing(2)
     await home().reachBottom()
     expect(ids()).toHaveLength(10)
     expect(home().page.value).toBe(1)
     expect(home().status.value).toBe('loading')
-    backend.failing.clear()
+    lift()
     await home().reachBottom()
-    expect(backend.asked).toEqual(['1/10', '2/10', '2/10'])
+    expect(asked()).toEqual(['1/10', '2/10', '2/10'])
     expect(ids()).toHaveLength(20)
   })
 
   it('a failed page 1 empties the rows', async () => {
     await home().load()
-    backend.failing.add(1)
+    failing(1)
     await home().reload()
     expect(ids()).toEqual([])
   })
@@ -123,7 +107,7 @@ describe('self-paging list', () => {
     await home().reachBottom()
     release()
     await first
-    expect(backend.asked).toEqual(['1/10', '2/10'])
+    expect(asked()).toEqual(['1/10', '2/10'])
     expect(ids()).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
   })
 
@@ -132,7 +116,6 @@ describe('self-paging list', () => {
     const release = hold(2)
     const late = home().reachBottom()
     await settle()
-    backend.held.clear()
     await home().reload()
     release()
     await late
@@ -143,8 +126,8 @@ describe('self-paging list', () => {
   it.each([
     ['answers', false],
     ['fails', true],
-  ])('stops the screen pull-down indicator when the list %s', async (_, failing) => {
-    if (failing) backend.failing.add(1)
+  ])('stops the screen pull-down indicator when the list %s', async (_, fails) => {
+    if (fails) failing(1)
     currentPage()!.refreshing.value = true
     await home().reload()
     expect(currentPage()!.refreshing.value).toBe(false)

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo, reLaunch, resetStack } from '@/kit/navigation/stack'
+import { useLoggingScreens } from '@/test/screens'
 import { chooseImage, pickedImage, setNextImagePick } from './image-picker'
 
 const photo = (name: string, type = 'image/jpeg') => new File([`bytes of ${name}`], name, { type })
@@ -62,5 +64,48 @@ describe('the settable next pick', () => {
   it('can be the member cancelling', async () => {
     setNextImagePick('cancel')
     await expect(chooseImage()).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+  })
+})
+
+describe('a compressed pick', () => {
+  /** A canvas that draws nothing and encodes to a small file of the type it is asked for. */
+  function fakeCanvas(): void {
+    vi.stubGlobal('createImageBitmap', () => Promise.resolve({ width: 3200, height: 2400, close: () => undefined }))
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage: () => undefined,
+    } as unknown as CanvasRenderingContext2D)
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done, type) => done(new Blob(['small'], { type })))
+  }
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    ['a PNG stays a PNG (its transparency with it)', 'logo.png', 'image/png'],
+    ['a JPEG stays a JPEG', 'front.jpg', 'image/jpeg'],
+    ['a WebP stays a WebP', 'shoe.webp', 'image/webp'],
+  ])('keeps its type and name: %s', async (_, name, type) => {
+    fakeCanvas()
+    setNextImagePick([new File(['a picture far larger than its compressed copy'], name, { type })])
+    const { tempFiles } = await chooseImage({ sizeType: ['compressed'] })
+    expect(tempFiles[0]!.file.size).toBe(5)
+    expect(tempFiles[0]!.file.type).toBe(type)
+    expect(tempFiles[0]!.name).toBe(name)
+  })
+})
+
+describe('picked pictures', () => {
+  afterEach(() => resetStack())
+
+  it('are let go of when the screen they were picked on closes', async () => {
+    useLoggingScreens(['pages/index/index', 'pages/mine/authentication/authentication'], [])
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/mine/authentication/authentication')
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    setNextImagePick([photo('front.jpg')])
+    const [path] = (await chooseImage()).tempFilePaths
+    expect(pickedImage(path!)).toBeDefined()
+    await navigateBack()
+    expect(revoke).toHaveBeenCalledWith(path)
+    expect(pickedImage(path!)).toBeUndefined()
   })
 })

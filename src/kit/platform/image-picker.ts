@@ -1,4 +1,6 @@
+import { currentPage, onStackChange, type PageEntry } from '@/kit/navigation/stack'
 import { isNative } from './native/runtime'
+import { cropImage } from './image-crop'
 
 export type ImageSource = 'album' | 'camera'
 export type ImageSize = 'original' | 'compressed'
@@ -10,6 +12,15 @@ export interface ChooseImageOptions {
   sourceType?: ImageSource[]
   /** Compression happens when only 'compressed' is asked for. */
   sizeType?: ImageSize[]
+  /** Cut each picture to this size from its centre; it replaces compression. */
+  crop?: CropOptions
+}
+
+export interface CropOptions {
+  width: number
+  height: number
+  /** 1 to 100 (100). */
+  quality?: number
 }
 
 export interface PickedImage {
@@ -36,6 +47,8 @@ const COMPRESS_QUALITY = 0.8
 
 // Picked pictures by their local address, so an upload given only the address finds the file and its name.
 const picked = new Map<string, PickedImage>()
+// The screen each picture was picked on: its pictures are dropped when it closes.
+const pickedOn = new Map<string, PageEntry>()
 
 let nextPick: File[] | 'cancel' | null = null
 
@@ -49,15 +62,23 @@ export function pickedImage(path: string): PickedImage | undefined {
   return picked.get(path)
 }
 
+/** Lets go of a picked picture (uploaded, or its screen closed): its local address stops working. */
+export function releasePickedImage(path: string): void {
+  if (!picked.delete(path)) return
+  pickedOn.delete(path)
+  URL.revokeObjectURL(path)
+}
+
+onStackChange(() => {
+  for (const [path, page] of pickedOn) if (page.unloaded) releasePickedImage(path)
+})
+
 function remember(file: Blob, name: string): PickedImage {
   const image: PickedImage = { path: URL.createObjectURL(file), file, name, size: file.size }
   picked.set(image.path, image)
+  const page = currentPage()
+  if (page) pickedOn.set(image.path, page)
   return image
-}
-
-function renamedJpeg(name: string): string {
-  const dot = name.lastIndexOf('.')
-  return `${dot > 0 ? name.slice(0, dot) : name}.jpg`
 }
 
 async function compress(file: File): Promise<{ file: Blob; name: string }> {
@@ -72,20 +93,25 @@ async function compress(file: File): Promise<{ file: Blob; name: string }> {
     const context = canvas.getContext('2d')
     if (!context) return original
     context.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', COMPRESS_QUALITY))
-    // A picture that is already small stays as it was.
-    return blob && blob.size < file.size ? { file: blob, name: renamedJpeg(file.name) } : original
+    // Same type as picked, so a PNG keeps its transparency; a picture that is already small stays as it was.
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, file.type, COMPRESS_QUALITY))
+    return blob && blob.type === file.type && blob.size < file.size ? { file: blob, name: file.name } : original
   } catch {
     return original
   }
 }
 
+async function prepare(file: File, options: ChooseImageOptions): Promise<{ file: Blob; name: string }> {
+  if (options.crop) return cropImage(file, options.crop)
+  const shrink = options.sizeType?.length === 1 && options.sizeType[0] === 'compressed'
+  return shrink ? compress(file) : { file, name: file.name }
+}
+
 async function toPick(files: File[], options: ChooseImageOptions): Promise<ImagePick> {
   const wanted = files.slice(0, Math.max(1, options.count ?? 9))
-  const shrink = options.sizeType?.length === 1 && options.sizeType[0] === 'compressed'
   const images: PickedImage[] = []
   for (const file of wanted) {
-    const ready = shrink ? await compress(file) : { file, name: file.name }
+    const ready = await prepare(file, options)
     images.push(remember(ready.file, ready.name))
   }
   return { tempFilePaths: images.map((image) => image.path), tempFiles: images }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { LocationError, getLocation, setNextLocation, wgs84ToGcj02 } from './location'
+import { SAMPLE_ADDRESS, setGeocoder } from './geocoder'
 
 type Success = (position: { coords: { latitude: number; longitude: number; accuracy: number } }) => void
 type Failure = (error: { code: number; message: string; PERMISSION_DENIED: number }) => void
@@ -13,6 +14,7 @@ function phoneReports(answer: (success: Success, failure: Failure) => void) {
 
 afterEach(() => {
   setNextLocation(null)
+  setGeocoder(() => Promise.resolve({ ...SAMPLE_ADDRESS }))
   Reflect.deleteProperty(navigator, 'geolocation')
 })
 
@@ -47,5 +49,50 @@ describe('getLocation', () => {
     setNextLocation(new LocationError('no fix', false))
     await expect(getLocation()).rejects.toMatchObject({ message: 'no fix', denied: false })
     await expect(getLocation()).resolves.toEqual({ latitude: 0, longitude: 0, accuracy: 5 })
+  })
+})
+
+describe('getLocation with reverse geocoding', () => {
+  const inShanghai = (success: Success) => success({ coords: { latitude: 31.2, longitude: 121.4, accuracy: 10 } })
+
+  it('gives the sample street in sample runs, looked up at the GCJ-02 position', async () => {
+    phoneReports(inShanghai)
+    const asked: { latitude: number; longitude: number }[] = []
+    setGeocoder((at) => (asked.push(at), Promise.resolve({ ...SAMPLE_ADDRESS })))
+    const position = await getLocation({ geocode: true })
+    expect(position.address?.street).toBe('南京西路')
+    expect(asked).toEqual([{ latitude: position.latitude, longitude: position.longitude, accuracy: 10 }])
+    expect(position.longitude).not.toBe(121.4)
+  })
+
+  it('gives no address when no geocoding service is set', async () => {
+    phoneReports(inShanghai)
+    setGeocoder(null)
+    const position = await getLocation({ geocode: true })
+    expect(position).not.toHaveProperty('address')
+  })
+
+  it.each([
+    ['a service that never answers', () => new Promise<never>(() => undefined), 'geocoding timed out'],
+    ['a failing service', () => Promise.reject(new Error('quota exceeded')), 'Error: quota exceeded'],
+  ])('rejects for %s', async (_, geocoder, message) => {
+    phoneReports(inShanghai)
+    setGeocoder(geocoder)
+    await expect(getLocation({ geocode: true, timeout: 20 })).rejects.toMatchObject({ name: 'LocationError', message })
+  })
+
+  it('passes its time-out to the browser, whose time-out rejects', async () => {
+    let asked: PositionOptions | undefined
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: {
+        getCurrentPosition: (_s: Success, failure: Failure, options: PositionOptions) => {
+          asked = options
+          failure({ code: 3, message: 'Timeout expired', PERMISSION_DENIED: 1 })
+        },
+      },
+    })
+    await expect(getLocation({ geocode: true, timeout: 5000 })).rejects.toMatchObject({ denied: false })
+    expect(asked?.timeout).toBe(5000)
   })
 })

@@ -1,4 +1,8 @@
 import { isNative } from './native/runtime'
+import { reverseGeocode, type PositionAddress } from './geocoder'
+import { LocationError } from './location-error'
+
+export { LocationError }
 
 /** A position on the map, in degrees. */
 export interface Position {
@@ -8,16 +12,18 @@ export interface Position {
   accuracy: number
 }
 
-/** The position could not be read; `denied` when the member or the system refused the permission. */
-export class LocationError extends Error {
-  constructor(
-    message: string,
-    readonly denied: boolean,
-  ) {
-    super(message)
-    this.name = 'LocationError'
-  }
+/** A position with the address found for it, when one was asked for and found. */
+export interface LocatedPosition extends Position {
+  address?: PositionAddress
 }
+
+export interface LocationOptions {
+  /** Also look up the position's address. */
+  geocode?: boolean
+  /** Longest wait for the position, and again for its address, in ms. */
+  timeout?: number
+}
+
 
 // The standard WGS-84 to GCJ-02 conversion: Krasovsky ellipsoid, applied inside China only.
 const AXIS = 6378245.0
@@ -58,7 +64,9 @@ export function wgs84ToGcj02(longitude: number, latitude: number): { longitude: 
   return { longitude: longitude + dLongitude, latitude: latitude + dLatitude }
 }
 
-function browserPosition(): Promise<Position> {
+const DEFAULT_TIMEOUT = 15000
+
+function browserPosition(timeout: number): Promise<Position> {
   return new Promise((resolve, reject) => {
     if (!navigator.geolocation) {
       reject(new LocationError('geolocation is not available', false))
@@ -67,24 +75,33 @@ function browserPosition(): Promise<Position> {
     navigator.geolocation.getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }),
       (error) => reject(new LocationError(error.message, error.code === error.PERMISSION_DENIED)),
-      { enableHighAccuracy: true },
+      { enableHighAccuracy: true, timeout },
     )
   })
 }
 
-let nextResult: Position | LocationError | null = null
+let nextResult: LocatedPosition | LocationError | null = null
 
 /** Tests and journeys set what the next position read yields (a GCJ-02 position or a failure); used once. */
-export function setNextLocation(next: Position | LocationError | null): void {
+export function setNextLocation(next: LocatedPosition | LocationError | null): void {
   nextResult = next
 }
 
-/** The phone's current position in GCJ-02. Rejects with a `LocationError`. */
-export async function getLocation(): Promise<Position> {
+/**
+ * The phone's current position in GCJ-02, with its address when `geocode` is set and a geocoding
+ * service answers. Rejects with a `LocationError` on a refusal, a time-out or a failed look-up.
+ */
+export async function getLocation(options: LocationOptions = {}): Promise<LocatedPosition> {
   const preset = nextResult
   nextResult = null
   if (preset instanceof LocationError) throw preset
   if (preset) return preset
-  const position = isNative() ? await (await import('./native/location')).nativePosition() : await browserPosition()
-  return { ...position, ...wgs84ToGcj02(position.longitude, position.latitude) }
+  const timeout = options.timeout ?? DEFAULT_TIMEOUT
+  const raw = isNative()
+    ? await (await import('./native/location')).nativePosition(timeout)
+    : await browserPosition(timeout)
+  const position: LocatedPosition = { ...raw, ...wgs84ToGcj02(raw.longitude, raw.latitude) }
+  if (!options.geocode) return position
+  const address = await reverseGeocode(position, timeout)
+  return address ? { ...position, address } : position
 }

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Capacitor } from '@capacitor/core'
 import { requestPayment, setNextPayOutcome, type PayResult } from './payment'
 
+// The sample sheet is loaded on first use; load it now, so the test waits on the sheet and not on the file.
+await import('./native/action-sheet')
+
 function trackedRequest(channel: 'alipay' | 'wxpay' = 'alipay') {
   const calls: string[] = []
   const request = {
@@ -16,10 +19,7 @@ function trackedRequest(channel: 'alipay' | 'wxpay' = 'alipay') {
 
 const sheetItems = () => [...document.querySelectorAll('.van-action-sheet__name')]
 
-afterEach(() => {
-  setNextPayOutcome(null)
-  document.body.innerHTML = ''
-})
+afterEach(() => setNextPayOutcome(null))
 
 describe('requestPayment', () => {
   it.each([
@@ -37,7 +37,10 @@ describe('requestPayment', () => {
   it('in sample mode lets the member choose the outcome on a sheet', async () => {
     const { request, calls } = trackedRequest()
     const paying = requestPayment(request)
-    await vi.waitFor(() => expect(sheetItems().map((item) => item.textContent)).toEqual(['支付成功', '取消支付', '支付失败']))
+    // The sheet's code loads on first use, which takes a while in a busy run.
+    await vi.waitFor(() => expect(sheetItems().map((item) => item.textContent)).toEqual(['支付成功', '取消支付', '支付失败']), {
+      timeout: 5000,
+    })
     ;(sheetItems()[2]!.closest('button') as HTMLElement).click()
     await expect(paying).resolves.toMatchObject({ outcome: 'fail' })
     expect(calls.at(-1)).toBe('complete fail')

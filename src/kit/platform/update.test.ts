@@ -1,9 +1,9 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { modal } from '@/kit/feedback'
 import { server } from '@/mock/node'
 
-const modal = vi.hoisted(() => vi.fn())
-vi.mock('@/kit/feedback', () => ({ modal }))
 const openSystemBrowser = vi.hoisted(() => vi.fn())
 vi.mock('./system-browser', () => ({ openSystemBrowser }))
 
@@ -30,7 +30,7 @@ describe('app-update check', () => {
 
   it('offers a newer version and opens its address on confirm', async () => {
     server.use(http.get(SERVER, () => HttpResponse.json({ version: '1.4.0', url: 'https://norvela.test/app.apk' })))
-    modal.mockResolvedValue({ confirm: true, cancel: false })
+    vi.mocked(modal).mockResolvedValue({ confirm: true, cancel: false })
     await checkUpdate(SERVER)
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '发现新版本', showCancel: true }))
     expect(openSystemBrowser).toHaveBeenCalledWith('https://norvela.test/app.apk')

@@ -1,20 +1,28 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { baseUrl } from '@/config'
+import { settingsHandler } from '../settings'
 import { handlers as loginApi } from './loginApi'
 import { handlers as commonApi } from './commonApi'
 import { handlers as mineApi } from './mineApi'
 import { handlers as goodsApi } from './goodsApi'
 import { handlers as indexApi } from './indexApi'
+import { handlers as home } from './home'
 import { handlers as packageApi } from './packageApi'
 import { handlers as earningsApi } from './earningsApi'
+import { handlers as earningsWallet } from './earnings-wallet'
 import { handlers as lianchuangApi } from './lianchuangApi'
 import { handlers as walletApi } from './walletApi'
 import { handlers as lcWalletApi } from './lcWalletApi'
 import { handlers as newWalletApi } from './newWalletApi'
+import { handlers as redPoints } from './red-points'
 import { handlers as repairApi } from './repairApi'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
+import { handlers as collectBrowse } from './collect-browse'
+import { handlers as redRain } from './red-rain'
+import { handlers as vouchers } from './vouchers'
+import { handlers as performance } from './performance'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -22,21 +30,30 @@ const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
   return HttpResponse.json({ code: 404, msg: `示例后端未实现 ${request.method} ${pathname}`, data: null })
 })
 
+// The sample settings' path rules come first, so they apply to every path.
 export const handlers: HttpHandler[] = [
+  settingsHandler,
   ...loginApi,
   ...commonApi,
+  ...collectBrowse,
   ...mineApi,
   ...goodsApi,
   ...indexApi,
+  ...home,
   ...packageApi,
   ...earningsApi,
+  ...earningsWallet,
   ...lianchuangApi,
   ...walletApi,
   ...lcWalletApi,
   ...newWalletApi,
+  ...redPoints,
   ...repairApi,
   ...articleApi,
   ...oss,
   ...payWay,
+  ...redRain,
+  ...vouchers,
+  ...performance,
   unknownPath,
 ]

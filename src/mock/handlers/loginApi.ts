@@ -2,13 +2,10 @@ import { http, type HttpHandler } from 'msw'
 import type { CodeLogin, PasswordLogin, PasswordReset, Registration, TokenCheckReply } from '@/api/types'
 import { slice } from '../db'
 import { api, fail, ok, tokenOf, unauthorized } from '../respond'
+import { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN, UNBOUND_ACCOUNT, UNBOUND_TOKEN } from '../sample-account'
+import { defineSetting } from '../settings'
 
-/** The sample account and the one SMS code that sample mode sends. */
-export const SAMPLE_ACCOUNT = '13800138000'
-export const SAMPLE_PASSWORD = 'Norvela@2027'
-export const SAMPLE_SMS_CODE = '123456'
-/** A token that is valid from the start, for journeys that begin signed in. */
-export const SAMPLE_TOKEN = `sample-token-${SAMPLE_ACCOUNT}`
+export { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN, UNBOUND_ACCOUNT, UNBOUND_TOKEN }
 
 export interface SampleMember {
   account: string
@@ -21,7 +18,39 @@ export interface SampleMember {
   realNameChecked: boolean
   payPwdFlag: boolean
   bindAddress: boolean
-  parent: number
+  balanceFlag: boolean
+  offlineState: number
+  levelFlag: number
+  showBindCenter: boolean
+  /** Decides the plaza's third tab; any value the backend may send. */
+  parent?: number | string | boolean | null
+  /** Pictures of the member's level badges. */
+  levelBadges?: string[]
+}
+
+// A level badge as the backend sends it: a picture drawn at its own width.
+const LEVEL_BADGE = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="132" height="44" viewBox="0 0 132 44"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#3a2a1a"/><stop offset="1" stop-color="#7a5a2e"/></linearGradient></defs><rect width="132" height="44" rx="22" fill="url(#g)"/><circle cx="22" cy="22" r="15" fill="#f5dcb2"/><path d="M14 17l4 10h8l4-10-6 4-2-6-2 6z" fill="#7a5a2e"/><text x="82" y="29" font-size="20" font-family="sans-serif" font-weight="bold" fill="#f5dcb2" text-anchor="middle">V3会员</text></svg>',
+)}`
+
+/** The token check's flags of a member, as the `member` sample setting changes them. */
+export interface MemberFlags {
+  /** Whose flags; the sample account when absent. */
+  account?: string
+  nickName?: string
+  realName?: boolean
+  payPwdFlag?: boolean
+  bindAddress?: boolean
+  balanceFlag?: boolean
+  offlineState?: number
+  levelFlag?: number
+  showBindCenter?: boolean
+}
+
+declare module '../settings' {
+  interface NamedSettings {
+    member: MemberFlags
+  }
 }
 
 type CodePurpose = 'login' | 'enroll' | 'forget'
@@ -46,18 +75,32 @@ function sampleMember(account: string, password: string, saltNumber: string): Sa
     realNameChecked: false,
     payPwdFlag: false,
     bindAddress: true,
+    balanceFlag: true,
+    offlineState: 0,
+    levelFlag: 0,
+    showBindCenter: false,
     parent: 0,
   }
 }
 
 const state = slice<AccountState>('loginApi', () => ({
-  members: [{ ...sampleMember(SAMPLE_ACCOUNT, SAMPLE_PASSWORD, 'NV100001'), nickName: '诺维拉会员', realName: '林诺', realNameChecked: true, payPwdFlag: true }],
-  tokens: { [SAMPLE_TOKEN]: SAMPLE_ACCOUNT },
+  members: [
+    {
+      ...sampleMember(SAMPLE_ACCOUNT, SAMPLE_PASSWORD, 'NV100001'),
+      nickName: '诺维拉会员',
+      realName: '林诺',
+      realNameChecked: true,
+      payPwdFlag: true,
+      levelBadges: [LEVEL_BADGE],
+    },
+    { ...sampleMember(UNBOUND_ACCOUNT, SAMPLE_PASSWORD, 'NV100002'), nickName: '新会员', bindAddress: false },
+  ],
+  tokens: { [SAMPLE_TOKEN]: SAMPLE_ACCOUNT, [UNBOUND_TOKEN]: UNBOUND_ACCOUNT },
   sentCodes: { login: [], enroll: [], forget: [] },
-  nextNumber: 100002,
+  nextNumber: 100003,
 }))
 
-function findMember(account: string): SampleMember | undefined {
+export function findMember(account: string): SampleMember | undefined {
   return state().members.find((m) => m.account === account)
 }
 
@@ -136,14 +179,21 @@ function tokenReply(member: SampleMember): TokenCheckReply {
     },
     realName: member.realNameChecked,
     payPwdFlag: member.payPwdFlag,
-    userLevelInfo: [],
-    balanceFlag_new: true,
-    offlineState: 0,
-    levelFlag: 0,
-    showBindCenter: false,
+    userLevelInfo: (member.levelBadges ?? []).map((img) => ({ img })),
+    balanceFlag_new: member.balanceFlag,
+    offlineState: member.offlineState,
+    levelFlag: member.levelFlag,
+    showBindCenter: member.showBindCenter,
     bindAddress: member.bindAddress,
   }
 }
+
+defineSetting('member', ({ account = SAMPLE_ACCOUNT, realName, ...flags }) => {
+  const member = findMember(account)
+  if (!member) throw new Error(`no sample member ${account}`)
+  const given = Object.entries({ ...flags, realNameChecked: realName }).filter(([, value]) => value !== undefined)
+  Object.assign(member, Object.fromEntries(given))
+})
 
 export const handlers: HttpHandler[] = [
   http.get(api('/app/umsapi/center/checkToken'), ({ request }) => {

@@ -1,3 +1,141 @@
-import type { HttpHandler } from 'msw'
+import { http, type HttpHandler } from 'msw'
+import type { OrderCounts } from '@/api/types'
+import { slice } from '../db'
+import { pageOf } from '../paged'
+import { api, fail, ok, unauthorized } from '../respond'
+import { card, sampleGoods } from '../sample/goods'
+import { defineSetting } from '../settings'
+import { memberOf } from './loginApi'
 
-export const handlers: HttpHandler[] = []
+/** How a backend switch answers: true, false, or an envelope without `data` (failing: `sample.refuse`). */
+export type SwitchAnswer = boolean | 'empty'
+export type MenuSwitch = 'showBalance' | 'showNewBalance' | 'isMerchant'
+
+interface MineState {
+  switches: Record<MenuSwitch, SwitchAnswer>
+  /** Kinship invitations awaiting the member. */
+  kinshipNumber: number
+  canApply: boolean
+  /** Personal recommendation per account: 1 on, 0 off. */
+  individuation: Record<string, 0 | 1>
+  orderCounts: OrderCounts
+  liveOrderCounts: OrderCounts
+}
+
+/** The `mine` sample setting: the mine tab's switches, badges and counts. */
+export type MineSetting = Partial<Record<MenuSwitch, SwitchAnswer>> & {
+  kinshipNumber?: number
+  canApply?: boolean
+  orderCounts?: Partial<OrderCounts>
+  liveOrderCounts?: Partial<OrderCounts>
+}
+
+declare module '../settings' {
+  interface NamedSettings {
+    mine: MineSetting
+  }
+}
+
+const state = slice<MineState>('mineApi', () => ({
+  switches: { showBalance: true, showNewBalance: false, isMerchant: true },
+  kinshipNumber: 2,
+  canApply: true,
+  individuation: {},
+  orderCounts: { nonPayment: 2, unDeliver: 1, unReceive: 3, refund: 1 },
+  liveOrderCounts: { nonPayment: 1, unDeliver: 0, unReceive: 2, refund: 4 },
+}))
+
+const NICKNAME_MAX = 20
+// The goods the home page recommends too: the mine tab's goods open the same details.
+const recommendGoods = sampleGoods.filter((goods) => goods.recommended).map(card)
+const SWITCHES: MenuSwitch[] = ['showBalance', 'showNewBalance', 'isMerchant']
+
+defineSetting('mine', (setting) => {
+  const s = state()
+  for (const name of SWITCHES) if (setting[name] !== undefined) s.switches[name] = setting[name]
+  if (setting.kinshipNumber !== undefined) s.kinshipNumber = setting.kinshipNumber
+  if (setting.canApply !== undefined) s.canApply = setting.canApply
+  Object.assign(s.orderCounts, setting.orderCounts)
+  Object.assign(s.liveOrderCounts, setting.liveOrderCounts)
+})
+
+function switchReply(name: MenuSwitch) {
+  return ({ request }: { request: Request }) => {
+    if (!memberOf(request)) return unauthorized()
+    const answer = state().switches[name]
+    return answer === 'empty' ? ok() : ok(answer)
+  }
+}
+
+async function bodyOf<T>(request: Request): Promise<Partial<T>> {
+  try {
+    return ((await request.json()) ?? {}) as Partial<T>
+  } catch {
+    return {}
+  }
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(api('/app/moveapi/balance/showBalance'), switchReply('showBalance')),
+  http.get(api('/app/moveapi/queue/balance/showBalance'), switchReply('showNewBalance')),
+  http.get(api('/app/umsapi/centerOrder/isMerchant'), switchReply('isMerchant')),
+
+  http.get(api('/app/umsapi/center/individuation'), ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return unauthorized()
+    return ok({ individuation: state().individuation[member.account] ?? 1 })
+  }),
+
+  http.post(api('/app/umsapi/center/individuationSet'), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return unauthorized()
+    const { individuationSet } = await bodyOf<{ individuationSet: number }>(request)
+    if (individuationSet !== 0 && individuationSet !== 1) return fail('参数错误')
+    state().individuation[member.account] = individuationSet
+    return ok()
+  }),
+
+  http.get(api('/app/product/spuinfo/recommend'), ({ request }) => {
+    const query = Object.fromEntries(new URL(request.url).searchParams)
+    return ok(pageOf(request, query, recommendGoods))
+  }),
+
+  http.get(api('/app/umsapi/merchantapply/checkApplyPremise'), ({ request }) => {
+    if (!memberOf(request)) return unauthorized()
+    return ok({ canApply: state().canApply, isFirstTime: false })
+  }),
+
+  http.get(api('/app/moveapi/queue/member/kinship/memberCountMsg'), ({ request }) => {
+    if (!memberOf(request)) return unauthorized()
+    return ok(state().kinshipNumber)
+  }),
+
+  http.get(api('/app/productapi/order/count'), ({ request }) => {
+    if (!memberOf(request)) return unauthorized()
+    return ok({ ...state().orderCounts })
+  }),
+
+  http.get(api('/app/productapi/liveorder/count'), ({ request }) => {
+    if (!memberOf(request)) return unauthorized()
+    return ok({ ...state().liveOrderCounts })
+  }),
+
+  http.post(api('/app/umsapi/center/header'), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return unauthorized()
+    const { header } = await bodyOf<{ header: string }>(request)
+    if (typeof header !== 'string' || !/^https?:\/\//.test(header)) return fail('头像地址无效')
+    member.headImg = header
+    return ok()
+  }),
+
+  http.post(api('/app/umsapi/center/nikeName'), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return unauthorized()
+    const { nikeName } = await bodyOf<{ nikeName: string }>(request)
+    if (typeof nikeName !== 'string' || nikeName === '') return fail('昵称不能为空')
+    if ([...nikeName].length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`)
+    member.nickName = nikeName
+    return ok()
+  }),
+]

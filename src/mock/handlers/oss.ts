@@ -1,6 +1,14 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { slice } from '../db'
 import { api, fail, ok, tokenOf, unauthorized } from '../respond'
+import { defineSetting } from '../settings'
+
+declare module '../settings' {
+  interface NamedSettings {
+    /** The store takes `refuseAfter` more uploads, then refuses each later one (403) until set to null. */
+    objectStore: { refuseAfter: number | null }
+  }
+}
 
 /** The object store the sample backend's policies point at; never reached over the network. */
 export const OSS_HOST = 'https://oss.norvela.sample'
@@ -9,6 +17,21 @@ const ACCESS_ID = 'NVSAMPLEACCESSID'
 const SIGNATURE = 'c2FtcGxlLXNpZ25hdHVyZQ=='
 
 const store = slice('oss', () => ({ objects: new Map<string, Blob>() }))
+// -1: every upload is taken.
+const refusal = slice('ossRefusal', () => ({ acceptLeft: -1 }))
+
+defineSetting('objectStore', ({ refuseAfter }) => {
+  refusal().acceptLeft = refuseAfter === null ? -1 : Math.max(0, Math.floor(refuseAfter))
+})
+
+/** Counts an upload against the setting; false when the store refuses it. */
+function takesUpload(): boolean {
+  const rule = refusal()
+  if (rule.acceptLeft < 0) return true
+  if (rule.acceptLeft === 0) return false
+  rule.acceptLeft -= 1
+  return true
+}
 
 function issuedPolicy() {
   const expiration = new Date(Date.now() + 30 * 60 * 1000).toISOString()
@@ -47,6 +70,7 @@ export const handlers: HttpHandler[] = [
     if (typeof key !== 'string' || !key.startsWith(OSS_DIR) || file === null || typeof file === 'string') {
       return storeError(400, 'InvalidArgument')
     }
+    if (!takesUpload()) return storeError(403, 'AccessDenied')
     store().objects.set(key, file)
     return new HttpResponse(null, { status: form.get('success_action_status') === '200' ? 200 : 204 })
   }),

@@ -1,23 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { navigateTo, reLaunch } from '@/kit/navigation/stack'
+import { navigateBack, navigateTo } from '@/kit/navigation/stack'
 import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
-import { screen, settle, untilTop, useTestApp } from '@/pages/login/test-app'
+import { sample } from '@/mock/settings'
+import { open, screen, settle, untilTop, useApp } from '@/test/harness'
 
-const app = useTestApp({
-  'pages/agreement/agreement': () => import('./agreement.vue'),
-  'pages/agreement/webview': () => import('./webview.vue'),
-})
+const app = useApp({ screens: ['pages/agreement/agreement', 'pages/agreement/webview'] })
 
 const title = () => screen().querySelector('h1')?.textContent
 const richText = () => screen().querySelector('.kit-rich-text') as HTMLElement
-
-async function open(url: string) {
-  await reLaunch('/pages/index/index')
-  await navigateTo(url)
-  await untilTop(url.slice(1).split('?')[0]!)
-}
 
 describe('agreement screen', () => {
   it.each([
@@ -39,23 +31,38 @@ describe('agreement screen', () => {
   })
 
   it('keeps "协议" until the answer, and shows the backend HTML sanitised', async () => {
-    let answer: () => void = () => undefined
-    const answered = new Promise<void>((resolve) => (answer = resolve))
+    const answer = sample.hold('GET /app/ums/agreement/userAgreement')
     server.use(
-      http.get(api('/app/ums/agreement/userAgreement'), async () => {
-        await answered
-        return HttpResponse.json({
+      http.get(api('/app/ums/agreement/userAgreement'), () =>
+        HttpResponse.json({
           code: 200,
           msg: 'ok',
           data: { protocolName: '服务协议', protocolContent: '<p style="color: red">第一条</p><img src="x" onerror="alert(1)">' },
-        })
-      }),
+        }),
+      ),
     )
     await open('/pages/agreement/agreement?type=1')
     expect(title()).toBe('协议')
     answer()
     await vi.waitFor(() => expect(title()).toBe('服务协议'))
     await vi.waitFor(() => expect(richText().innerHTML).toBe('<p style="color: red">第一条</p><img src="x">'))
+  })
+
+  it('an answer that arrives after the member went back renames nothing below', async () => {
+    const answer = sample.hold('GET /app/ums/agreement/userAgreement')
+    server.use(
+      http.get(api('/app/ums/agreement/userAgreement'), () =>
+        HttpResponse.json({ code: 200, msg: 'ok', data: { protocolName: '用户协议', protocolContent: '<p>一</p>' } }),
+      ),
+    )
+    await open('/pages/agreement/webview?url=https://example.com/a')
+    await navigateTo('/pages/agreement/agreement?type=1')
+    await untilTop('pages/agreement/agreement')
+    await navigateBack()
+    answer()
+    await settle()
+    expect(title()).toBe('协议')
+    expect(document.title).toBe('协议')
   })
 
   it('stays empty under "协议" when the request is refused', async () => {

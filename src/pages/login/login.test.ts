@@ -1,40 +1,38 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { navigateTo, reLaunch } from '@/kit/navigation/stack'
+import { navigateBack, navigateTo } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
 import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
 import { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE } from '@/mock/handlers/loginApi'
+import { sample } from '@/mock/settings'
 import { useLoginStore } from '@/store'
 import {
+  advance,
   blur,
   button,
   dialog,
   fieldErrors,
   input,
   loadingShown,
+  open,
   routesOnStack,
   screen,
   settle,
   tap,
   toastText,
   type,
-  useTestApp,
-  wait,
-} from './test-app'
+  untilTop,
+  useApp,
+} from '@/test/harness'
 
-const app = useTestApp({ 'pages/login/login': () => import('./login.vue') }, ['pages/login/pwd-forget', 'pages/login/register'])
+const app = useApp({ screens: ['pages/login/login'] })
 
 const MOBILE = '请输入手机号'
 const PASSWORD = '请输入登录密码'
 const CODE = '请输入验证码'
 
-async function openSignIn(only = false) {
-  await reLaunch('/pages/index/index')
-  if (only) await reLaunch('/pages/login/login')
-  else await navigateTo('/pages/login/login')
-  await settle()
-}
+const openSignIn = (only = false) => open('/pages/login/login', { alone: only })
 
 const backendCalls = () => app.sent.map((r) => `${r.method} ${r.path}`)
 
@@ -69,7 +67,7 @@ describe('sign-in screen', () => {
     expect(useLoginStore().isLogin).toBe(true)
     expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/login'])
 
-    await wait(520)
+    await advance(500)
     expect(routesOnStack()).toEqual(['pages/index/index'])
   })
 
@@ -115,7 +113,7 @@ describe('sign-in screen', () => {
     expect(input(PASSWORD).value).toBe('wrong-password')
     expect(button('登录').classList.contains('van-button--loading')).toBe(false)
     expect(storage.get('nv_token')).toBeUndefined()
-    await wait(520)
+    await advance(500)
     expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/login'])
   })
 
@@ -173,7 +171,6 @@ describe('sign-in screen', () => {
     await tap('验证码登录')
     await type(MOBILE, SAMPLE_ACCOUNT)
     await tap('获取验证码')
-    await wait(50) // the indicator fades out
     expect(loadingShown()).toBe(false)
     expect(toastText()).toBe(shownToast)
     expect(screen().querySelector('.code-input__button')!.textContent).toBe('获取验证码')
@@ -200,40 +197,96 @@ describe('sign-in screen', () => {
     ['as the only screen', true],
   ])('opened %s, leaves the region binding alone when the token check relaunched it', async (_, only) => {
     const store = useLoginStore()
-    server.use(
-      http.get(api('/app/umsapi/center/checkToken'), () =>
-        HttpResponse.json({ code: 200, msg: 'ok', data: { memberUser: { nickName: '新会员' }, bindAddress: false } }),
-      ),
-    )
+    sample.set('member', { bindAddress: false })
     await openSignIn(only)
     await type(MOBILE, SAMPLE_ACCOUNT)
     await type(PASSWORD, SAMPLE_PASSWORD)
     await tickAgreement()
     await tap('登录')
-    await wait(600)
-    await settle()
+    await advance(500)
     expect(routesOnStack()).toEqual(['pages/address/bind-address'])
     expect(store.isLogin).toBe(true)
   })
 
   it('goes back only once the token check is done, and relaunches home when it was the only screen', async () => {
-    let answer: () => void = () => undefined
-    const answered = new Promise<void>((resolve) => (answer = resolve))
-    server.use(
-      http.get(api('/app/umsapi/center/checkToken'), async () => {
-        await answered
-        return HttpResponse.json({ code: 200, msg: 'ok', data: { memberUser: {}, bindAddress: true } })
-      }),
-    )
+    const answer = sample.hold('GET /app/umsapi/center/checkToken')
     await openSignIn(true)
     await type(MOBILE, SAMPLE_ACCOUNT)
     await type(PASSWORD, SAMPLE_PASSWORD)
     await tickAgreement()
     await tap('登录')
-    await wait(600)
+    await advance(600)
     expect(routesOnStack()).toEqual(['pages/login/login'])
     answer()
     await settle()
     expect(routesOnStack()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('sign-in screen under repeated taps', () => {
+  const loginCalls = () => app.sent.filter((r) => r.path === '/app/umsapi/login')
+  // Found by place: while busy it shows a spinner instead of its text.
+  const signIn = () => screen().querySelector<HTMLButtonElement>('.login__submit button')!
+
+  it('sends no second code request while the first is on its way, and asks again after a refusal', async () => {
+    const answer = sample.hold('GET /app/umsapi/getLoginCode')
+    server.use(http.get(api('/app/umsapi/getLoginCode'), () => HttpResponse.json({ code: 500, msg: '发送过于频繁', data: null })))
+    await openSignIn()
+    await tap('验证码登录')
+    await type(MOBILE, SAMPLE_ACCOUNT)
+    await tap('获取验证码')
+    await tap('获取验证码')
+    expect(app.sent.filter((r) => r.path === '/app/umsapi/getLoginCode')).toHaveLength(1)
+    answer()
+    await settle()
+    await tap('获取验证码')
+    expect(app.sent.filter((r) => r.path === '/app/umsapi/getLoginCode')).toHaveLength(2)
+  })
+
+  it('"登录" sends one sign-in for taps during the agreement modal, the request and the wait before leaving', async () => {
+    await openSignIn()
+    await type(MOBILE, SAMPLE_ACCOUNT)
+    await type(PASSWORD, SAMPLE_PASSWORD)
+    signIn().click()
+    signIn().click()
+    await settle()
+    dialog()!.confirm.click()
+    signIn().click()
+    await settle()
+    expect(loginCalls()).toHaveLength(1)
+    expect(toastText()).toBe('登录成功')
+    expect(signIn().classList.contains('van-button--loading')).toBe(true)
+    signIn().click()
+    await settle()
+    expect(loginCalls()).toHaveLength(1)
+    await advance(500)
+    expect(routesOnStack()).toEqual(['pages/index/index'])
+  })
+
+  it('"登录" can be tapped again after a refused sign-in', async () => {
+    await openSignIn()
+    await type(MOBILE, SAMPLE_ACCOUNT)
+    await type(PASSWORD, 'wrong-password')
+    await tickAgreement()
+    await tap('登录')
+    await tap('登录')
+    expect(loginCalls()).toHaveLength(2)
+  })
+
+  it.each([
+    ['an agreement opened meanwhile closes with the sign-in screen', '/pages/agreement/agreement?type=1'],
+    ['after the member went back, nothing more closes', 'back'],
+  ])('the delayed back after sign-in closes only the sign-in screen: %s', async (_, meanwhile) => {
+    await open('/pages/login/register')
+    await navigateTo('/pages/login/login')
+    await untilTop('pages/login/login')
+    await type(MOBILE, SAMPLE_ACCOUNT)
+    await type(PASSWORD, SAMPLE_PASSWORD)
+    await tickAgreement()
+    await tap('登录')
+    if (meanwhile === 'back') await navigateBack()
+    else await navigateTo(meanwhile)
+    await advance(500)
+    expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/register'])
   })
 })

@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { reLaunch, navigateTo } from '@/kit/navigation/stack'
 import { loginApi } from '@/api/loginApi'
 import { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE } from '@/mock/handlers/loginApi'
-import { button, fieldErrors, input, routesOnStack, screen, settle, tap, toastText, type, untilTop, useTestApp, wait } from './test-app'
+import { advance, button, fieldErrors, input, open, routesOnStack, screen, tap, toastText, type, untilTop, useApp } from '@/test/harness'
 
-const app = useTestApp({
-  'pages/login/login': () => import('./login.vue'),
-  'pages/login/pwd-forget': () => import('./pwd-forget.vue'),
-})
+const app = useApp({ screens: ['pages/login/login', 'pages/login/pwd-forget'] })
 
 async function openFromSignIn() {
-  await reLaunch('/pages/index/index')
-  await navigateTo('/pages/login/login')
-  await settle()
+  await open('/pages/login/login')
   await type('请输入手机号', SAMPLE_ACCOUNT)
   await tap('忘记密码')
   await untilTop('pages/login/pwd-forget')
@@ -34,7 +28,7 @@ describe('password recovery screen', () => {
     expect(app.sent[1]!.body).toEqual({ mobile: SAMPLE_ACCOUNT, code: SAMPLE_SMS_CODE, password: 'Fresh@2028' })
     expect(toastText()).toBe('重置成功')
 
-    await wait(520)
+    await advance(500)
     expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/login'])
     expect(input('请输入手机号').value).toBe(SAMPLE_ACCOUNT)
     await expect(loginApi.login({ account: SAMPLE_ACCOUNT, password: SAMPLE_PASSWORD })).rejects.toMatchObject({ msg: '账号或密码错误' })

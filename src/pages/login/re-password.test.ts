@@ -1,11 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest'
 import type { FormInstance } from 'vant'
-
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/kit/feedback', () => ({ toast }))
-const { newPasswordReady } = await import('./re-password')
-
-beforeEach(() => toast.mockClear())
+import { toast } from '@/kit/feedback'
+import { newPasswordReady } from './re-password'
 
 const form = (valid: boolean) => ({ validate: vi.fn(() => (valid ? Promise.resolve() : Promise.reject([]))) }) as unknown as FormInstance
 

@@ -1,19 +1,33 @@
 import { describe, expect, it } from 'vitest'
-import { navigateTo, reLaunch } from '@/kit/navigation/stack'
+import { navigateTo } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
 import { loginApi } from '@/api/loginApi'
 import { SAMPLE_ACCOUNT, SAMPLE_SMS_CODE } from '@/mock/handlers/loginApi'
-import { blur, button, dialog, fieldErrors, routesOnStack, screen, settle, tap, toastText, type, useTestApp, wait } from './test-app'
+import {
+  advance,
+  blur,
+  button,
+  dialog,
+  fieldErrors,
+  open,
+  routesOnStack,
+  screen,
+  settle,
+  tap,
+  toastText,
+  type,
+  untilTop,
+  useApp,
+} from '@/test/harness'
 
-const app = useTestApp({ 'pages/login/register': () => import('./register.vue') }, ['pages/login/login'])
+const app = useApp({ screens: ['pages/login/register'] })
 
 const NEW_NUMBER = '13900139000'
 
 async function openRegistration() {
-  await reLaunch('/pages/index/index')
-  await navigateTo('/pages/login/login')
+  await open('/pages/login/login')
   await navigateTo('/pages/login/register')
-  await settle()
+  await untilTop('pages/login/register')
 }
 
 async function fill(entries: { account?: string; code?: string; password?: string; rePassword?: string; saltNumber?: string }) {
@@ -41,8 +55,12 @@ describe('registration screen', () => {
     expect(app.sent[1]).toMatchObject({ method: 'POST', path: '/app/umsapi/enroll/enrollApp' })
     expect(app.sent[1]!.body).toEqual({ account: NEW_NUMBER, code: SAMPLE_SMS_CODE, password: 'Norvela#1', saltNumber: '' })
     expect(toastText()).toBe('注册成功')
+    // Busy until the screen has gone: a second tap registers nothing.
+    screen().querySelector<HTMLButtonElement>('.register__submit button')!.click()
+    await settle()
+    expect(app.sent.filter((r) => r.path === '/app/umsapi/enroll/enrollApp')).toHaveLength(1)
 
-    await wait(520)
+    await advance(500)
     expect(routesOnStack()).toEqual(['pages/index/index', 'pages/login/login'])
     expect(storage.get('nv_token')).toBeUndefined()
     // The new member can sign in with what they registered.

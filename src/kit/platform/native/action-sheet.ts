@@ -1,6 +1,7 @@
 import 'vant/es/action-sheet/style'
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
+import { installPopupBackKey } from '@/kit/navigation/popup-back-key'
 
 // Long enough for the sheet's slide-out before it leaves the page.
 const CLOSE_DELAY = 400
@@ -37,6 +38,8 @@ export function chooseAction(names: string[], cancelText?: string): Promise<numb
           onCancel: () => settle(null),
         }),
     })
+    // Its own app: the back key closes it as it closes the screens' popups.
+    installPopupBackKey(sheet)
     sheet.mount(host)
   })
 }

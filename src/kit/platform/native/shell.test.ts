@@ -5,6 +5,7 @@ import KitRoot from '@/kit/KitRoot.vue'
 import { startApp } from '@/kit/app'
 import { getCurrentPages, navigateTo, resetStack } from '@/kit/navigation/stack'
 import { useLoggingScreens } from '@/test/screens'
+import { modal, resetModals } from '@/kit/feedback'
 import { appVersion } from '../app-info'
 import { openSystemBrowser } from '../system-browser'
 
@@ -96,6 +97,7 @@ afterEach(() => {
   pageListeners = []
   root.unmount()
   resetStack()
+  resetModals()
   setPageVisibility('visible')
   document.documentElement.style.removeProperty('--status-bar-height')
 })
@@ -120,6 +122,20 @@ describe('native shell', () => {
     await settle()
     expect(routesOnStack()).toEqual([HOME])
     expect(shell.minimized).toBe(1)
+  })
+
+  it('closes an open dialog on the back key, as cancel, before any screen', async () => {
+    await startNative()
+    await navigateTo(`/${DETAIL}?orderId=7`)
+    const asked = modal({ content: '确定删除吗？' })
+    raise('backButton')
+    await expect(asked).resolves.toEqual({ confirm: false, cancel: true })
+    await settle()
+    expect(routesOnStack()).toEqual([HOME, DETAIL])
+
+    raise('backButton')
+    await settle()
+    expect(routesOnStack()).toEqual([HOME])
   })
 
   it('raises one hide and one show for a trip to the background, however many reports arrive', async () => {

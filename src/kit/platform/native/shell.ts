@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { SplashScreen } from '@capacitor/splash-screen'
+import { closeTopOverlay } from '@/kit/navigation/overlays'
 import { navigateBack, stack } from '@/kit/navigation/stack'
 import { readAppInfo } from '../app-info'
 import { setPermissionDriver } from '../permissions'
@@ -8,8 +9,12 @@ import { onForegroundChange } from './foreground'
 import { nativePermissionDriver } from './permissions'
 import { fitUnderStatusBar } from './status-bar'
 
-/** The phone's back key: back to the screen below, or out of the app from a root screen (the tabs). */
+/**
+ * The phone's back key: closes the open dialog, popup or sheet; else back to the screen below, or out of
+ * the app from a root screen (the tabs).
+ */
 export function handleBackButton(): void {
+  if (closeTopOverlay()) return
   if (stack.length > 1) void navigateBack()
   else void App.minimizeApp()
 }

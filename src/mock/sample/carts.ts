@@ -1,0 +1,110 @@
+import type { CartAdd, CartLine, Id, SkuRecord } from '@/api/types'
+import { slice } from '../db'
+import { defineSetting } from '../settings'
+import { SAMPLE_ACCOUNT } from '../sample-account'
+import { detailIn, type GoodsZone } from './zone-goods'
+
+/** The zones that keep a cart: the main mall's is the wish list. */
+export type CartZone = Exclude<GoodsZone, 'exchange'>
+
+export const CART_ZONES: readonly CartZone[] = ['main', 'quenda', 'live', 'partner']
+
+interface CartState {
+  /** account → its cart lines, newest first */
+  lines: Record<string, CartLine[]>
+}
+
+interface Found {
+  spuId: number
+  spuName: string
+  image: string
+  sku: SkuRecord
+}
+
+/** A SKU of the zone's goods, by its id; SKU ids are the goods id and a digit. */
+function skuIn(zone: CartZone, skuId: Id | undefined): Found | undefined {
+  if (skuId === undefined || skuId === null || String(skuId).length < 2) return undefined
+  const spuId = Number(String(skuId).slice(0, -1))
+  const detail = detailIn(zone, spuId)
+  const sku = detail?.itemVOS?.find((row) => String(row.skuId) === String(skuId))
+  if (!detail || !sku) return undefined
+  return { spuId, spuName: detail.spuName, image: detail.spuImages[0]?.imgUrl ?? '', sku }
+}
+
+function lineOf(found: Found, skuNumber: number): CartLine {
+  return {
+    skuId: found.sku.skuId,
+    spuId: found.spuId,
+    spuName: found.spuName,
+    skuName: found.sku.skuName,
+    skuImage: found.image,
+    price: found.sku.price,
+    skuNumber,
+  }
+}
+
+function seedLine(zone: CartZone, skuId: number, skuNumber: number): CartLine {
+  const found = skuIn(zone, skuId)
+  if (!found) throw new Error(`no sample SKU ${skuId} in ${zone}`)
+  return lineOf(found, skuNumber)
+}
+
+const seeds: Record<CartZone, () => CartLine[]> = {
+  main: () => [seedLine('main', 10021, 1), seedLine('main', 10052, 2)],
+  quenda: () => [seedLine('quenda', 20011, 1), seedLine('quenda', 20041, 2), seedLine('quenda', 20051, 1)],
+  live: () => [seedLine('live', 30011, 2), seedLine('live', 30031, 1)],
+  partner: () => [seedLine('partner', 40011, 1)],
+}
+
+/** Each zone's cart, one slice per zone; the cart screens' handlers read and change them too. */
+export const carts: Record<CartZone, () => CartState> = {
+  main: slice<CartState>('carts.main', () => ({ lines: { [SAMPLE_ACCOUNT]: seeds.main() } })),
+  quenda: slice<CartState>('carts.quenda', () => ({ lines: { [SAMPLE_ACCOUNT]: seeds.quenda() } })),
+  live: slice<CartState>('carts.live', () => ({ lines: { [SAMPLE_ACCOUNT]: seeds.live() } })),
+  partner: slice<CartState>('carts.partner', () => ({ lines: { [SAMPLE_ACCOUNT]: seeds.partner() } })),
+}
+
+/** A member's lines of a zone's cart, changeable in place. */
+export function cartLinesOf(zone: CartZone, account: string): CartLine[] {
+  const state = carts[zone]()
+  return (state.lines[account] ??= [])
+}
+
+interface CartSettings {
+  /** Every cart add answers "库存不足". */
+  refuseAdd: boolean
+}
+
+const cartSettings = slice<CartSettings>('carts.settings', () => ({ refuseAdd: false }))
+
+declare module '../settings' {
+  interface NamedSettings {
+    /** `sample.set('carts', { refuseAdd: true })` */
+    carts: Partial<CartSettings>
+  }
+}
+
+defineSetting('carts', (value) => {
+  if (value.refuseAdd !== undefined) cartSettings().refuseAdd = value.refuseAdd
+})
+
+/**
+ * A cart add as every zone's backend takes it: `carOrInfo` true adds the number to the SKU's line (or
+ * starts one), false sets an existing line's number. A refusal's message, or null when done.
+ */
+export function addToCart(zone: CartZone, account: string, body: Partial<CartAdd>): string | null {
+  if (cartSettings().refuseAdd) return '库存不足'
+  const found = skuIn(zone, body.skuId)
+  if (!found || String(found.spuId) !== String(body.spuId ?? found.spuId)) return '商品不存在或已下架'
+  const number = Number(body.skuNumber)
+  if (!Number.isInteger(number) || number < 1) return '请选择正确的数量'
+  const lines = cartLinesOf(zone, account)
+  const line = lines.find((row) => String(row.skuId) === String(found.sku.skuId))
+  const adding = body.carOrInfo !== false
+  if (!adding && !line) return '购物车中没有该商品'
+  const total = adding ? number + (line?.skuNumber ?? 0) : number
+  if (total > found.sku.wareSku) return '库存不足'
+  if (line) line.skuNumber = total
+  else lines.unshift(lineOf(found, number))
+  return null
+}

@@ -1,0 +1,33 @@
+import type { CartAdd, GiftCoupon, GoodsDetailAnswer, SpuRef } from '@/api/types'
+
+/** The five shop zones. */
+export type ZoneKey = 'main' | 'quenda' | 'live' | 'partner' | 'exchange'
+
+/** Where a zone's checkout finds the goods: one line record, or a list of lines. */
+export type HandOverKey = 'mdkv_goods' | 'quenda_goods'
+
+/** The cart action of a goods detail: its text and the zone's cart call. */
+export interface DetailCartAction {
+  text: string
+  add: (body: CartAdd) => Promise<unknown>
+}
+
+/** What a zone's screens differ in; the family components read nothing else of the zone. */
+export interface ZoneConfig {
+  /** The goods detail screen, opened with `?id=`. */
+  detailPath: string
+  getDetail: (query: SpuRef) => Promise<GoodsDetailAnswer>
+  /** The gift coupons given with a goods; null: the zone shows none. */
+  giftCoupons: ((query: SpuRef) => Promise<GiftCoupon[]>) | null
+  /** The collect toggle and the visit record. */
+  collect: boolean
+  /** null: the zone has no cart. */
+  cartAction: DetailCartAction | null
+  /** The bottom bar's buy button. */
+  buyText: string
+  /** The SKU sheet's confirm button when the member is buying. */
+  sheetBuyText: string
+  handOverKey: HandOverKey
+  /** The place-an-order screen, opened with `?sourceType=`. */
+  checkoutPath: string
+}
