@@ -18,8 +18,8 @@ export default defineConfig(({ mode }) => {
     base: './',
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
-      // No screen uses Vue's options API; leaving it out of the start bundle saves a few KB.
-      __VUE_OPTIONS_API__: 'false',
+      // Vue's options API stays: the back key reaches every popup through a global mixin (src/kit/navigation/popup-back-key.ts).
+      __VUE_OPTIONS_API__: 'true',
       __VUE_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
