@@ -1,4 +1,13 @@
-import type { CartAdd, GiftCoupon, GoodsDetailAnswer, SpuRef } from '@/api/types'
+import type {
+  CartAdd,
+  GiftCoupon,
+  GoodsDetailAnswer,
+  OrderCreationBody,
+  OrderCreationReply,
+  PasswordPayment,
+  SpuRef,
+} from '@/api/types'
+import type { StoreListPath } from '@/pages/repair/store-lists'
 
 /** The five shop zones. */
 export type ZoneKey = 'main' | 'quenda' | 'live' | 'partner' | 'exchange'
@@ -12,6 +21,22 @@ export interface DetailCartAction {
   add: (body: CartAdd) => Promise<unknown>
 }
 
+/** What a zone's place-an-order screen and its pay-type dispatch differ in. */
+export interface CheckoutRow {
+  title: string
+  /** The pay-way sheet's list; null: the sheet's default. */
+  payWayPath: string | null
+  /** The pick-up store list the store picker shows. */
+  storeListPath: StoreListPath
+  create: (body: OrderCreationBody) => Promise<OrderCreationReply>
+  passwordPay: (body: PasswordPayment) => Promise<unknown>
+  payText: string
+  /** The zone's order list, opened with `tabIndex`. */
+  orderList: string
+  /** The pay types confirmed with the pay password. */
+  passwordTypes: readonly number[]
+}
+
 /** What a zone's screens differ in; the family components read nothing else of the zone. */
 export interface ZoneConfig {
   /** The goods detail screen, opened with `?id=`. */
@@ -23,6 +48,8 @@ export interface ZoneConfig {
   collect: boolean
   /** null: the zone has no cart. */
   cartAction: DetailCartAction | null
+  /** The zone's cart screen; null: the zone has no cart. */
+  cartPath: string | null
   /** The bottom bar's buy button. */
   buyText: string
   /** The SKU sheet's confirm button when the member is buying. */
@@ -30,4 +57,5 @@ export interface ZoneConfig {
   handOverKey: HandOverKey
   /** The place-an-order screen, opened with `?sourceType=`. */
   checkoutPath: string
+  checkout: CheckoutRow
 }

@@ -2,12 +2,19 @@ import { goodsApi } from '@/api/goodsApi'
 import { packageApi } from '@/api/packageApi'
 import { earningsApi } from '@/api/earningsApi'
 import { lianchuangApi } from '@/api/lianchuangApi'
+import { mineApi } from '@/api/mineApi'
+import { MAIN_STORE_LIST, QUENDA_STORE_LIST } from '@/pages/repair/store-lists'
 import type { ZoneConfig, ZoneKey } from './types'
 
 export type { ZoneConfig, ZoneKey, HandOverKey, DetailCartAction } from './types'
 
 const BUY = '立即购买'
 const ADD_TO_CART = '加入购物车'
+const CONFIRM_ORDER = '确认订单'
+const PLACE_ORDER = '商品下单'
+const PAY_NOW = '立即支付'
+/** The pay types a shop checkout confirms with the pay password; the exchange zone adds 11. */
+const PASSWORD_TYPES: readonly number[] = [3, 4, 5, 9, 10]
 
 export const zones = {
   main: {
@@ -16,10 +23,21 @@ export const zones = {
     giftCoupons: null,
     collect: true,
     cartAction: { text: '加入心愿单', add: goodsApi.cartAddGoods },
+    cartPath: '/pages/wish/wish',
     buyText: BUY,
     sheetBuyText: BUY,
     handOverKey: 'mdkv_goods',
     checkoutPath: '/pages/index/commodity/place-an-order',
+    checkout: {
+      title: CONFIRM_ORDER,
+      payWayPath: null,
+      storeListPath: MAIN_STORE_LIST,
+      create: goodsApi.createOrder,
+      passwordPay: goodsApi.balancePay,
+      payText: PAY_NOW,
+      orderList: '/pages/order/order',
+      passwordTypes: PASSWORD_TYPES,
+    },
   },
   quenda: {
     detailPath: '/pages/package/detail/commodity',
@@ -27,10 +45,21 @@ export const zones = {
     giftCoupons: packageApi.rewardCouponList,
     collect: false,
     cartAction: { text: ADD_TO_CART, add: packageApi.quendaCarAddSku },
+    cartPath: '/pages/wish/cart',
     buyText: BUY,
     sheetBuyText: BUY,
     handOverKey: 'quenda_goods',
     checkoutPath: '/pages/package/detail/place-an-order',
+    checkout: {
+      title: CONFIRM_ORDER,
+      payWayPath: '/app/productapi/quendaorder/payWay',
+      storeListPath: QUENDA_STORE_LIST,
+      create: packageApi.saveQuendaOrder,
+      passwordPay: packageApi.quendaPay,
+      payText: PAY_NOW,
+      orderList: '/pages/package/order/order',
+      passwordTypes: PASSWORD_TYPES,
+    },
   },
   live: {
     detailPath: '/pages/package/live/commodity',
@@ -38,10 +67,21 @@ export const zones = {
     giftCoupons: null,
     collect: false,
     cartAction: { text: ADD_TO_CART, add: earningsApi.livecarAddSku },
+    cartPath: '/pages/wish/live-cart',
     buyText: BUY,
     sheetBuyText: BUY,
     handOverKey: 'quenda_goods',
     checkoutPath: '/pages/package/live/place-an-order',
+    checkout: {
+      title: CONFIRM_ORDER,
+      payWayPath: '/app/productapi/liveorder/payWay',
+      storeListPath: QUENDA_STORE_LIST,
+      create: earningsApi.saveliveOrder,
+      passwordPay: earningsApi.livePay,
+      payText: PAY_NOW,
+      orderList: '/pages/package/order/live-order',
+      passwordTypes: PASSWORD_TYPES,
+    },
   },
   partner: {
     detailPath: '/pages/lianchuang/detail/commodity',
@@ -49,10 +89,21 @@ export const zones = {
     giftCoupons: lianchuangApi.rewardCouponList,
     collect: false,
     cartAction: { text: ADD_TO_CART, add: lianchuangApi.lianchuangCartAddSku },
+    cartPath: '/pages/wish/lianchuang-cart',
     buyText: BUY,
     sheetBuyText: BUY,
     handOverKey: 'quenda_goods',
     checkoutPath: '/pages/lianchuang/detail/place-an-order',
+    checkout: {
+      title: PLACE_ORDER,
+      payWayPath: '/app/productapi/lcorder/payWay',
+      storeListPath: QUENDA_STORE_LIST,
+      create: lianchuangApi.saveQuendaOrder,
+      passwordPay: lianchuangApi.quendaPay,
+      payText: PAY_NOW,
+      orderList: '/pages/lianchuang/order/order',
+      passwordTypes: PASSWORD_TYPES,
+    },
   },
   // The exchange zone reads its goods through the partner zone's module; it has no cart.
   exchange: {
@@ -61,9 +112,20 @@ export const zones = {
     giftCoupons: lianchuangApi.rewardCouponList,
     collect: false,
     cartAction: null,
+    cartPath: null,
     buyText: '立即兑换',
     sheetBuyText: BUY,
     handOverKey: 'quenda_goods',
     checkoutPath: '/pages/conversion/detail/place-an-order',
+    checkout: {
+      title: PLACE_ORDER,
+      payWayPath: '/app/productapi/dhorder/payWay',
+      storeListPath: QUENDA_STORE_LIST,
+      create: mineApi.saveQuendaOrder,
+      passwordPay: mineApi.quendaPay,
+      payText: '立即兑换',
+      orderList: '/pages/conversion/order/order',
+      passwordTypes: [...PASSWORD_TYPES, 11],
+    },
   },
 } satisfies Record<ZoneKey, ZoneConfig>

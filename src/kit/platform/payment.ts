@@ -28,6 +28,15 @@ const SAMPLE_OUTCOMES: { name: string; outcome: PayOutcome }[] = [
 ]
 
 let nextOutcome: PayOutcome | null = null
+let pretendedPaid: (orderInfo: string) => void = () => undefined
+
+/**
+ * The sample backend learns here of a pretended payment's success (a set outcome or the sample sheet),
+ * as a real backend learns of a real one from the pay service.
+ */
+export function onPretendedPayment(listener: (orderInfo: string) => void): void {
+  pretendedPaid = listener
+}
 
 /** Tests and journeys set how the next payment ends; used once. */
 export function setNextPayOutcome(next: PayOutcome | null): void {
@@ -50,11 +59,12 @@ async function sampleOutcome(): Promise<PayOutcome> {
 async function pay(channel: PayChannel, orderInfo: string): Promise<{ outcome: PayOutcome; detail: string }> {
   const preset = nextOutcome
   nextOutcome = null
-  if (preset) return { outcome: preset, detail: '' }
-  if (isNative()) return (await import('./native/payment')).payNatively(channel, orderInfo)
+  if (!preset && isNative()) return (await import('./native/payment')).payNatively(channel, orderInfo)
   // A browser has no app payment; only the sample backend's runs pretend one.
-  if (sampleMode) return { outcome: await sampleOutcome(), detail: '' }
-  return { outcome: 'fail', detail: 'not supported' }
+  const outcome = preset ?? (sampleMode ? await sampleOutcome() : null)
+  if (!outcome) return { outcome: 'fail', detail: 'not supported' }
+  if (outcome === 'success') pretendedPaid(orderInfo)
+  return { outcome, detail: '' }
 }
 
 /**

@@ -23,6 +23,13 @@ import { handlers as collectBrowse } from './collect-browse'
 import { handlers as redRain } from './red-rain'
 import { handlers as vouchers } from './vouchers'
 import { handlers as performance } from './performance'
+import { handlers as accountSafety } from './account-safety'
+import { handlers as realName } from './real-name'
+import { handlers as alipay } from './alipay'
+import { handlers as kinship } from './kinship'
+import { handlers as checkout } from './checkout'
+import { handlers as zoneLists } from './zone-lists'
+import { handlers as activityZones } from './activity-zones'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -33,11 +40,16 @@ const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
 // The sample settings' path rules come first, so they apply to every path.
 export const handlers: HttpHandler[] = [
   settingsHandler,
+  // Before the address book: a checkout setting may answer its default address.
+  ...checkout,
   ...loginApi,
   ...commonApi,
   ...collectBrowse,
   ...mineApi,
   ...goodsApi,
+  // Before the home content: the zone lists answer its banner path for the Quenda zone home's type.
+  ...zoneLists,
+  ...activityZones,
   ...indexApi,
   ...home,
   ...packageApi,
@@ -55,5 +67,9 @@ export const handlers: HttpHandler[] = [
   ...redRain,
   ...vouchers,
   ...performance,
+  ...accountSafety,
+  ...realName,
+  ...alipay,
+  ...kinship,
   unknownPath,
 ]

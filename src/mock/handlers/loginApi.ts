@@ -2,13 +2,25 @@ import { http, type HttpHandler } from 'msw'
 import type { CodeLogin, PasswordLogin, PasswordReset, Registration, TokenCheckReply } from '@/api/types'
 import { slice } from '../db'
 import { api, fail, ok, tokenOf, unauthorized } from '../respond'
-import { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN, UNBOUND_ACCOUNT, UNBOUND_TOKEN } from '../sample-account'
+import {
+  NEW_ACCOUNT,
+  NEW_TOKEN,
+  SAMPLE_ACCOUNT,
+  SAMPLE_PASSWORD,
+  SAMPLE_SMS_CODE,
+  SAMPLE_TOKEN,
+  UNBOUND_ACCOUNT,
+  UNBOUND_TOKEN,
+} from '../sample-account'
 import { defineSetting } from '../settings'
 
-export { SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN, UNBOUND_ACCOUNT, UNBOUND_TOKEN }
+export { NEW_ACCOUNT, NEW_TOKEN, SAMPLE_ACCOUNT, SAMPLE_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN, UNBOUND_ACCOUNT, UNBOUND_TOKEN }
 
 export interface SampleMember {
+  /** The number registered with; it keys the member's data in every slice, so it never changes. */
   account: string
+  /** The bound mobile once changed: the number the member signs in with from then on. */
+  bindMobile?: string
   password: string
   nickName: string
   headImg: string
@@ -94,21 +106,42 @@ const state = slice<AccountState>('loginApi', () => ({
       levelBadges: [LEVEL_BADGE],
     },
     { ...sampleMember(UNBOUND_ACCOUNT, SAMPLE_PASSWORD, 'NV100002'), nickName: '新会员', bindAddress: false },
+    { ...sampleMember(NEW_ACCOUNT, SAMPLE_PASSWORD, 'NV100003'), nickName: '初来乍到' },
   ],
-  tokens: { [SAMPLE_TOKEN]: SAMPLE_ACCOUNT, [UNBOUND_TOKEN]: UNBOUND_ACCOUNT },
+  tokens: { [SAMPLE_TOKEN]: SAMPLE_ACCOUNT, [UNBOUND_TOKEN]: UNBOUND_ACCOUNT, [NEW_TOKEN]: NEW_ACCOUNT },
   sentCodes: { login: [], enroll: [], forget: [] },
-  nextNumber: 100003,
+  nextNumber: 100004,
 }))
 
-export function findMember(account: string): SampleMember | undefined {
-  return state().members.find((m) => m.account === account)
+/** The number a member signs in with and the backend shows as `bindMobile`. */
+export function mobileOf(member: SampleMember): string {
+  return member.bindMobile ?? member.account
+}
+
+/** The member who signs in with this mobile number. */
+export function findMember(mobile: string): SampleMember | undefined {
+  return state().members.find((m) => mobileOf(m) === mobile)
+}
+
+/** A member by the number registered with (the key of their data), or else by the number signed in with. */
+export function memberByAccount(account: string): SampleMember | undefined {
+  return state().members.find((m) => m.account === account) ?? findMember(account)
+}
+
+/** A number in use: a member signs in with it, or registered with it before changing it (it keys their data). */
+export function numberTaken(mobile: string): boolean {
+  return state().members.some((m) => mobileOf(m) === mobile || m.account === mobile)
+}
+
+/** The member a token was issued to, for the other handler files. */
+export function memberOfToken(token: string | null): SampleMember | null {
+  const account = token ? state().tokens[token] : undefined
+  return (account && state().members.find((m) => m.account === account)) || null
 }
 
 /** The signed-in member of a request, for the other handler files. */
 export function memberOf(request: Request): SampleMember | null {
-  const token = tokenOf(request)
-  const account = token ? state().tokens[token] : undefined
-  return (account && findMember(account)) || null
+  return memberOfToken(tokenOf(request))
 }
 
 function issueToken(member: SampleMember): string {
@@ -171,7 +204,7 @@ function tokenReply(member: SampleMember): TokenCheckReply {
       nickName: member.nickName,
       headImg: member.headImg,
       saltNumber: member.saltNumber,
-      bindMobile: member.account,
+      bindMobile: mobileOf(member),
       realName: member.realName,
       profile: '',
       background: '',
@@ -189,7 +222,7 @@ function tokenReply(member: SampleMember): TokenCheckReply {
 }
 
 defineSetting('member', ({ account = SAMPLE_ACCOUNT, realName, ...flags }) => {
-  const member = findMember(account)
+  const member = memberByAccount(account)
   if (!member) throw new Error(`no sample member ${account}`)
   const given = Object.entries({ ...flags, realNameChecked: realName }).filter(([, value]) => value !== undefined)
   Object.assign(member, Object.fromEntries(given))
@@ -227,14 +260,14 @@ export const handlers: HttpHandler[] = [
   http.get(api('/app/umsapi/enroll/enrollCode'), ({ request }) => {
     const account = new URL(request.url).searchParams.get('account') ?? ''
     if (!MOBILE.test(account)) return fail('手机号不正确')
-    if (findMember(account)) return fail('该手机号已注册')
+    if (numberTaken(account)) return fail('该手机号已注册')
     rememberCode('enroll', account)
     return ok()
   }),
 
   http.post(api('/app/umsapi/enroll/enrollApp'), async ({ request }) => {
     const { account = '', code = '', password = '', saltNumber = '' } = await bodyOf<Registration>(request)
-    if (findMember(account)) return fail('该手机号已注册')
+    if (numberTaken(account)) return fail('该手机号已注册')
     if (!password) return fail('请输入登录密码')
     if (saltNumber && !state().members.some((m) => m.saltNumber === saltNumber)) return fail('邀请码不存在')
     const refused = takeCode('enroll', account, code)

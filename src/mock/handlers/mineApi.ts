@@ -5,6 +5,8 @@ import { pageOf } from '../paged'
 import { api, fail, ok, unauthorized } from '../respond'
 import { card, sampleGoods } from '../sample/goods'
 import { defineSetting } from '../settings'
+import { SAMPLE_ACCOUNT } from '../sample-account'
+import { setInvitedCount } from './kinship'
 import { memberOf } from './loginApi'
 
 /** How a backend switch answers: true, false, or an envelope without `data` (failing: `sample.refuse`). */
@@ -13,9 +15,9 @@ export type MenuSwitch = 'showBalance' | 'showNewBalance' | 'isMerchant'
 
 interface MineState {
   switches: Record<MenuSwitch, SwitchAnswer>
-  /** Kinship invitations awaiting the member. */
-  kinshipNumber: number
   canApply: boolean
+  /** The Quenda pages' first-visit popup shows while this holds. */
+  isFirstTime: boolean
   /** Personal recommendation per account: 1 on, 0 off. */
   individuation: Record<string, 0 | 1>
   orderCounts: OrderCounts
@@ -24,8 +26,10 @@ interface MineState {
 
 /** The `mine` sample setting: the mine tab's switches, badges and counts. */
 export type MineSetting = Partial<Record<MenuSwitch, SwitchAnswer>> & {
+  /** The sample member's unanswered kinship invitations: the list is made to hold that many. */
   kinshipNumber?: number
   canApply?: boolean
+  isFirstTime?: boolean
   orderCounts?: Partial<OrderCounts>
   liveOrderCounts?: Partial<OrderCounts>
 }
@@ -38,8 +42,8 @@ declare module '../settings' {
 
 const state = slice<MineState>('mineApi', () => ({
   switches: { showBalance: true, showNewBalance: false, isMerchant: true },
-  kinshipNumber: 2,
   canApply: true,
+  isFirstTime: false,
   individuation: {},
   orderCounts: { nonPayment: 2, unDeliver: 1, unReceive: 3, refund: 1 },
   liveOrderCounts: { nonPayment: 1, unDeliver: 0, unReceive: 2, refund: 4 },
@@ -53,8 +57,9 @@ const SWITCHES: MenuSwitch[] = ['showBalance', 'showNewBalance', 'isMerchant']
 defineSetting('mine', (setting) => {
   const s = state()
   for (const name of SWITCHES) if (setting[name] !== undefined) s.switches[name] = setting[name]
-  if (setting.kinshipNumber !== undefined) s.kinshipNumber = setting.kinshipNumber
+  if (setting.kinshipNumber !== undefined) setInvitedCount(SAMPLE_ACCOUNT, setting.kinshipNumber)
   if (setting.canApply !== undefined) s.canApply = setting.canApply
+  if (setting.isFirstTime !== undefined) s.isFirstTime = setting.isFirstTime
   Object.assign(s.orderCounts, setting.orderCounts)
   Object.assign(s.liveOrderCounts, setting.liveOrderCounts)
 })
@@ -102,12 +107,7 @@ export const handlers: HttpHandler[] = [
 
   http.get(api('/app/umsapi/merchantapply/checkApplyPremise'), ({ request }) => {
     if (!memberOf(request)) return unauthorized()
-    return ok({ canApply: state().canApply, isFirstTime: false })
-  }),
-
-  http.get(api('/app/moveapi/queue/member/kinship/memberCountMsg'), ({ request }) => {
-    if (!memberOf(request)) return unauthorized()
-    return ok(state().kinshipNumber)
+    return ok({ canApply: state().canApply, isFirstTime: state().isFirstTime })
   }),
 
   http.get(api('/app/productapi/order/count'), ({ request }) => {

@@ -19,6 +19,11 @@ const payWays: Record<number, PayWay> = {
   11: { id: 11, payName: '积分兑换', payImage: icon('exchange') },
 }
 
+/** A pay type's name, as an order records how it was paid. */
+export function payWayName(code: number): string {
+  return payWays[code]?.payName ?? '在线支付'
+}
+
 /** Which pay ways each zone's checkout offers, in the order it lists them. */
 export const zonePayWays: Record<string, number[]> = {
   '/app/productapi/order/payWay': [2, 1, 3, 4, 10, 8, 6],

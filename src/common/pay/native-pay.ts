@@ -1,0 +1,34 @@
+import { toast } from '@/kit/feedback'
+import { requestPayment } from '@/kit/platform/payment'
+import { payTypeCode } from './pay-types'
+
+/** What follows a native payment, besides its toasts. */
+export interface NativePayEnds {
+  /** 1500 ms after the success toast. */
+  succeeded: () => void
+  /** The member cancelled in the payment app. */
+  cancelled: () => void
+}
+
+/** The success toast's time on screen before the screen moves on. */
+export const SUCCESS_DELAY = 1500
+
+/**
+ * Pays with the backend's order string: Alipay for pay type 2, WeChat Pay otherwise. Success toasts
+ * "支付成功" and moves on 1500 ms later, a cancel moves on at once, any other failure toasts "支付失败".
+ * Resolves once the payment has ended, whatever its outcome.
+ */
+export async function payNatively(payType: unknown, orderInfo: string, ends: NativePayEnds): Promise<void> {
+  await requestPayment({
+    channel: payTypeCode(payType) === 2 ? 'alipay' : 'wxpay',
+    orderInfo,
+    success: () => {
+      toast({ title: '支付成功', icon: 'success' })
+      setTimeout(ends.succeeded, SUCCESS_DELAY)
+    },
+    fail: ({ outcome }) => {
+      if (outcome === 'cancel') ends.cancelled()
+      else toast({ title: '支付失败', icon: 'none' })
+    },
+  })
+}
