@@ -34,8 +34,9 @@ function unmountAll(): void {
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-// The app fetches the toast, the dialog and the frame's parts on the way; tests with a page have them at hand from the start.
-if (withDom) await Promise.all([loadControls(), loadAllFrameParts()])
+// The app fetches the frame's parts, the toast and the dialog on the way; tests have them at hand from the start
+// (the controls where there is a page to draw them), so that no test's clock waits for them to compile.
+await Promise.all([loadAllFrameParts(), withDom ? loadControls() : null])
 
 afterEach(async () => {
   unmountAll()
@@ -62,7 +63,7 @@ async function closeRealFeedback(): Promise<void> {
     resetModals()
   }
   if (document.querySelector('.van-toast, .van-dialog')) {
-    const { closeToast, closeDialog } = await import('vant')
+    const [{ closeToast }, { closeDialog }] = await Promise.all([import('vant/es/toast'), import('vant/es/dialog')])
     closeToast(true)
     closeDialog()
   }
