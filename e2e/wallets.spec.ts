@@ -118,7 +118,9 @@ test("failure road: a failed ledger page shows the control's retry, which loads 
   const retry = app.screen().getByRole('button', { name: '重新加载', exact: true })
   await expect(retry).toBeVisible()
   await retry.click()
-  await expect(app.screen().locator('[data-test="ledger-row"]')).toHaveCount(10)
+  // Page 1 comes back; the list may go on to page 2 by itself when the rows don't fill the screen.
+  await expect.poll(() => app.screen().locator('[data-test="ledger-row"]').count()).toBeGreaterThanOrEqual(10)
+  await expect(retry).toBeHidden()
 })
 
 test('malformed figures show empty and a headline of 0.00, and break nothing', async ({ app }) => {

@@ -44,7 +44,7 @@ export const goodsApi = {
   balancePay: bodyOnly<PasswordPayment>('/app/umsapi/platform/more/productPay'),
   getOrderList: query<OrderListQuery, Paged<OrderEntity>>('/app/productapi/order/list'),
   getOrderCount: query<void, OrderCounts>('/app/productapi/order/count'),
-  getOrderDetail: query<OrderRef, OrderEntity>('/app/productapi/order/detail'),
+  getOrderDetail: query<OrderRef, OrderEntity | null>('/app/productapi/order/detail'),
   cancelOrder: bodyOnly<OrderRef>('/app/productapi/order/cancel'),
   deleteOrder: bodyOnly<OrderRef>('/app/productapi/order/delete'),
   confirmReceipt: bodyOnly<OrderRef>('/app/productapi/order/confirmReceipt'),

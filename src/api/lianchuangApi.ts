@@ -32,7 +32,7 @@ export const lianchuangApi = {
   getLianchuangCart: query<void, PartnerCartAnswer>('/app/productapi/lianchuangcar/getCar'),
   lianchuangCartDelSku: body<SkuLine[]>('/app/productapi/lianchuangcar/delSku'),
   getOrderList: query<OrderListQuery, Paged<OrderEntity>>('/app/productapi/lcorder/list'),
-  getOrderDetail: query<OrderRef, OrderEntity>('/app/productapi/lcorder/detail'),
+  getOrderDetail: query<OrderRef, OrderEntity | null>('/app/productapi/lcorder/detail'),
   cancelOrder: body<OrderRef>('/app/productapi/lcorder/cancel'),
   deleteOrder: body<OrderRef>('/app/productapi/lcorder/delete'),
   confirmReceipt: body<OrderRef>('/app/productapi/lcorder/confirmReceipt'),

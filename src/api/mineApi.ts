@@ -88,7 +88,7 @@ export const mineApi = {
   saveQuendaOrder: body<OrderCreationBody, OrderCreationReply>('/app/productapi/dhorder/saveOrder'),
   quendaPay: body<PasswordPayment>('/app/umsapi/platform/more/dhPay'),
   getOrderList: query<OrderListQuery, Paged<OrderEntity>>('/app/productapi/dhorder/list'),
-  getOrderDetail: query<OrderRef, OrderEntity>('/app/productapi/dhorder/detail'),
+  getOrderDetail: query<OrderRef, OrderEntity | null>('/app/productapi/dhorder/detail'),
   cancelOrder: body<OrderRef>('/app/productapi/dhorder/cancel'),
   deleteOrder: body<OrderRef>('/app/productapi/dhorder/delete'),
   dhConfirmReceipt: body<OrderRef>('/app/productapi/dhorder/confirmReceipt'),

@@ -4,10 +4,16 @@ import type {
   GoodsDetailAnswer,
   OrderCreationBody,
   OrderCreationReply,
+  OrderEntity,
+  OrderListQuery,
+  OrderRef,
+  Paged,
   PasswordPayment,
   SpuRef,
+  TrackingNumberBody,
 } from '@/api/types'
 import type { StoreListPath } from '@/pages/repair/store-lists'
+import type { OrderTab } from './order-list/order-states'
 
 /** The five shop zones. */
 export type ZoneKey = 'main' | 'quenda' | 'live' | 'partner' | 'exchange'
@@ -37,6 +43,33 @@ export interface CheckoutRow {
   passwordTypes: readonly number[]
 }
 
+/** What the main mall's order list adds to the others. */
+export interface MallOrderExtras {
+  /** "申请退款" opens it with `?orderId=`. */
+  refundPath: string
+  /** The return's express number. */
+  setTrackingNumber: (body: TrackingNumberBody) => Promise<unknown>
+}
+
+/** What a zone's order list and its order detail differ in. */
+export interface OrderRow {
+  /** The list screen, opened with an optional `tabIndex`. */
+  listPath: string
+  /** The list's title; null: it draws its own header instead of the title bar. */
+  title: string | null
+  tabs: readonly OrderTab[]
+  list: (query: OrderListQuery) => Promise<Paged<OrderEntity>>
+  cancel: (body: OrderRef) => Promise<unknown>
+  remove: (body: OrderRef) => Promise<unknown>
+  receipt: (body: OrderRef) => Promise<unknown>
+  /** The detail screen a goods line opens with `?orderId=`; the Quenda and live zones open the main mall's. */
+  detailPath: string
+  /** The read of that detail screen's own module. */
+  getDetail: (query: OrderRef) => Promise<OrderEntity | null>
+  /** null on every list but the main mall's. */
+  extras: MallOrderExtras | null
+}
+
 /** What a zone's screens differ in; the family components read nothing else of the zone. */
 export interface ZoneConfig {
   /** The goods detail screen, opened with `?id=`. */
@@ -58,4 +91,5 @@ export interface ZoneConfig {
   /** The place-an-order screen, opened with `?sourceType=`. */
   checkoutPath: string
   checkout: CheckoutRow
+  orders: OrderRow
 }

@@ -4,6 +4,7 @@ import { earningsApi } from '@/api/earningsApi'
 import { lianchuangApi } from '@/api/lianchuangApi'
 import { mineApi } from '@/api/mineApi'
 import { MAIN_STORE_LIST, QUENDA_STORE_LIST } from '@/pages/repair/store-lists'
+import { MAIN_TABS, ZONE_TABS } from './order-list/order-states'
 import type { ZoneConfig, ZoneKey } from './types'
 
 export type { ZoneConfig, ZoneKey, HandOverKey, DetailCartAction } from './types'
@@ -15,6 +16,8 @@ const PLACE_ORDER = '商品下单'
 const PAY_NOW = '立即支付'
 /** The pay types a shop checkout confirms with the pay password; the exchange zone adds 11. */
 const PASSWORD_TYPES: readonly number[] = [3, 4, 5, 9, 10]
+/** The Quenda and live zones have no order detail of their own. */
+const MAIN_ORDER_DETAIL = '/pages/order/detail'
 
 export const zones = {
   main: {
@@ -38,6 +41,18 @@ export const zones = {
       orderList: '/pages/order/order',
       passwordTypes: PASSWORD_TYPES,
     },
+    orders: {
+      listPath: '/pages/order/order',
+      title: null,
+      tabs: MAIN_TABS,
+      list: goodsApi.getOrderList,
+      cancel: goodsApi.cancelOrder,
+      remove: goodsApi.deleteOrder,
+      receipt: goodsApi.confirmReceipt,
+      detailPath: MAIN_ORDER_DETAIL,
+      getDetail: goodsApi.getOrderDetail,
+      extras: { refundPath: '/pages/order/refund', setTrackingNumber: goodsApi.setTrackingNumber },
+    },
   },
   quenda: {
     detailPath: '/pages/package/detail/commodity',
@@ -59,6 +74,18 @@ export const zones = {
       payText: PAY_NOW,
       orderList: '/pages/package/order/order',
       passwordTypes: PASSWORD_TYPES,
+    },
+    orders: {
+      listPath: '/pages/package/order/order',
+      title: 'Quenda订单',
+      tabs: ZONE_TABS,
+      list: packageApi.getQuendaOrder,
+      cancel: packageApi.quendaCancelOrder,
+      remove: packageApi.quendaDeleteOrder,
+      receipt: packageApi.confirmReceipt,
+      detailPath: MAIN_ORDER_DETAIL,
+      getDetail: goodsApi.getOrderDetail,
+      extras: null,
     },
   },
   live: {
@@ -82,6 +109,18 @@ export const zones = {
       orderList: '/pages/package/order/live-order',
       passwordTypes: PASSWORD_TYPES,
     },
+    orders: {
+      listPath: '/pages/package/order/live-order',
+      title: '生活区订单',
+      tabs: ZONE_TABS,
+      list: earningsApi.getLiveOrder,
+      cancel: earningsApi.liveCancelOrder,
+      remove: earningsApi.liveDeleteOrder,
+      receipt: earningsApi.confirmReceipt,
+      detailPath: MAIN_ORDER_DETAIL,
+      getDetail: goodsApi.getOrderDetail,
+      extras: null,
+    },
   },
   partner: {
     detailPath: '/pages/lianchuang/detail/commodity',
@@ -103,6 +142,18 @@ export const zones = {
       payText: PAY_NOW,
       orderList: '/pages/lianchuang/order/order',
       passwordTypes: PASSWORD_TYPES,
+    },
+    orders: {
+      listPath: '/pages/lianchuang/order/order',
+      title: '联创订单',
+      tabs: ZONE_TABS,
+      list: lianchuangApi.getOrderList,
+      cancel: lianchuangApi.cancelOrder,
+      remove: lianchuangApi.deleteOrder,
+      receipt: lianchuangApi.confirmReceipt,
+      detailPath: '/pages/lianchuang/order/detail',
+      getDetail: lianchuangApi.getOrderDetail,
+      extras: null,
     },
   },
   // The exchange zone reads its goods through the partner zone's module; it has no cart.
@@ -126,6 +177,18 @@ export const zones = {
       payText: '立即兑换',
       orderList: '/pages/conversion/order/order',
       passwordTypes: [...PASSWORD_TYPES, 11],
+    },
+    orders: {
+      listPath: '/pages/conversion/order/order',
+      title: '订单列表',
+      tabs: ZONE_TABS,
+      list: mineApi.getOrderList,
+      cancel: mineApi.cancelOrder,
+      remove: mineApi.deleteOrder,
+      receipt: mineApi.dhConfirmReceipt,
+      detailPath: '/pages/conversion/order/detail',
+      getDetail: mineApi.getOrderDetail,
+      extras: null,
     },
   },
 } satisfies Record<ZoneKey, ZoneConfig>

@@ -30,7 +30,8 @@ export interface OrderEntity {
   id: Id
   status: number
   refundStatusName: string
-  businessEntity: { businessname: string }
+  /** The selling shop; an order may come without one. */
+  businessEntity?: { businessname: string } | null
   orderItemEntities: OrderLine[]
   payAmount: Amount
   kd100Flag: boolean

@@ -20,6 +20,11 @@ export interface ServiceDate {
   dateTypeValue: string
 }
 
+/** A picture of the shop's inside. */
+export interface InteriorPicture {
+  image: string
+}
+
 /** `merchantType` 0: a service centre (four region levels); 1: a merchant (two, and the merchant fields). */
 export interface MerchantApplication {
   /** The stored application's id when amending. */
@@ -32,7 +37,7 @@ export interface MerchantApplication {
   merchantName: string
   merchantDescribe: string
   merchantImage: string
-  listMerchantImage: string[]
+  listMerchantImage: InteriorPicture[]
   businessLicense: string
   businessLicenseNum: string
   specialPlane: string
@@ -43,7 +48,7 @@ export interface MerchantApplication {
   detailedAddress: string
   contactNumber: string
   /** 1 open, 0 not open. */
-  operatingState: 0 | 1
+  operatingState: number
   labels: string[]
   /** The chosen period, then the daily opening hours. */
   serviceDateTypeList: ServiceDate[]

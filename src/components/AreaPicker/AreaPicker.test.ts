@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { defineComponent, h, ref } from 'vue'
 import type { AreaRow } from '@/api/types'
+import { sample } from '@/mock/settings'
 import { settle, toastText } from '@/test/harness'
 import AreaPicker from './AreaPicker.vue'
 
@@ -71,6 +72,14 @@ describe('AreaPicker', () => {
     expect(toastText()).toBe('请选择省/市/区')
     expect(confirmed).toEqual([])
     expect(show.value).toBe(true)
+  })
+
+  it('with two levels asks for "请选择省/市" while the cities are still on their way', async () => {
+    sample.hold('GET /app/ums/sharea/queryAreaLevel?level=2&pid=440000')
+    const { confirmed } = await openPicker(2)
+    await confirm()
+    expect(toastText()).toBe('请选择省/市')
+    expect(confirmed).toEqual([])
   })
 
   it('with four levels goes down to the streets', async () => {

@@ -28,14 +28,15 @@ const SAMPLE_OUTCOMES: { name: string; outcome: PayOutcome }[] = [
 ]
 
 let nextOutcome: PayOutcome | null = null
-let pretendedPaid: (orderInfo: string) => void = () => undefined
+const pretendedPaid: ((orderInfo: string) => void)[] = []
 
 /**
  * The sample backend learns here of a pretended payment's success (a set outcome or the sample sheet),
  * as a real backend learns of a real one from the pay service.
  */
 export function onPretendedPayment(listener: (orderInfo: string) => void): void {
-  pretendedPaid = listener
+  // Each kind of sample order listens for its own order strings.
+  pretendedPaid.push(listener)
 }
 
 /** Tests and journeys set how the next payment ends; used once. */
@@ -63,7 +64,7 @@ async function pay(channel: PayChannel, orderInfo: string): Promise<{ outcome: P
   // A browser has no app payment; only the sample backend's runs pretend one.
   const outcome = preset ?? (sampleMode ? await sampleOutcome() : null)
   if (!outcome) return { outcome: 'fail', detail: 'not supported' }
-  if (outcome === 'success') pretendedPaid(orderInfo)
+  if (outcome === 'success') for (const listener of pretendedPaid) listener(orderInfo)
   return { outcome, detail: '' }
 }
 

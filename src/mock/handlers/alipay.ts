@@ -50,6 +50,11 @@ defineSetting('alipay', ({ account = SAMPLE_ACCOUNT, bound, showAgreement }) => 
   else delete s.bound[member.account]
 })
 
+/** The member's bound Alipay account, if any: where withdrawals are paid. */
+export function boundAlipay(account: string): AccountInfo | undefined {
+  return state().bound[account]
+}
+
 function agreementAddress(): string {
   const base = typeof document === 'undefined' ? 'http://localhost/' : document.baseURI
   return new URL(AGREEMENT_PAGE, base).href

@@ -16,6 +16,10 @@ import { handlers as lcWalletApi } from './lcWalletApi'
 import { handlers as newWalletApi } from './newWalletApi'
 import { handlers as redPoints } from './red-points'
 import { handlers as repairApi } from './repairApi'
+import { handlers as serviceCatalogue } from './service-catalogue'
+import { handlers as serviceCoupons } from './service-coupons'
+import { handlers as serviceOrders } from './service-orders'
+import { handlers as join } from './join'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
@@ -27,9 +31,14 @@ import { handlers as accountSafety } from './account-safety'
 import { handlers as realName } from './real-name'
 import { handlers as alipay } from './alipay'
 import { handlers as kinship } from './kinship'
+import { handlers as kinshipTransfer } from './kinship-transfer'
+import { handlers as withdraw } from './withdraw'
+import { handlers as records } from './records'
 import { handlers as checkout } from './checkout'
 import { handlers as zoneLists } from './zone-lists'
 import { handlers as activityZones } from './activity-zones'
+import { handlers as orders } from './orders'
+import { handlers as delivery } from './delivery'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -61,6 +70,10 @@ export const handlers: HttpHandler[] = [
   ...newWalletApi,
   ...redPoints,
   ...repairApi,
+  ...serviceCatalogue,
+  ...serviceCoupons,
+  ...serviceOrders,
+  ...join,
   ...articleApi,
   ...oss,
   ...payWay,
@@ -71,5 +84,10 @@ export const handlers: HttpHandler[] = [
   ...realName,
   ...alipay,
   ...kinship,
+  ...kinshipTransfer,
+  ...withdraw,
+  ...records,
+  ...orders,
+  ...delivery,
   unknownPath,
 ]

@@ -61,6 +61,11 @@ export function setInvitedCount(account: string, count: number): void {
   }
 }
 
+/** Whether `other` is one of the member's bound family accounts: the only recipients of wallet transfers. */
+export function isBoundKinship(account: string, other: string): boolean {
+  return (state().byAccount[account] ?? []).some((r) => r.account === other && r.status === BOUND)
+}
+
 function nameOf(account: string): string {
   const member = findMember(account)
   return member ? member.realName || member.nickName : `用户${account.slice(-4)}`

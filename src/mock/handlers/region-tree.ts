@@ -34,6 +34,8 @@ const provinces: Place[] = [
         children: [
           district(440305, '南山区', ['粤海街道', '蛇口街道', '招商街道']),
           district(440304, '福田区', ['华强北街道', '香蜜湖街道', '福田街道']),
+          // A new district whose streets are not listed yet.
+          district(440309, '龙华区', []),
         ],
       },
       { id: 441900, name: '东莞市', children: [] },
@@ -126,6 +128,19 @@ export function areaLevel(level: number, pid: string): AreaRow[] {
   const parent = index.get(pid)
   if (!parent || parent.level !== level - 1) return []
   return (parent.place.children ?? []).map(row)
+}
+
+/** The names of a chain of places from a province down, each under the one before; null when they don't belong. */
+export function placeNames(ids: readonly unknown[]): string[] | null {
+  const names: string[] = []
+  let parent = 0
+  for (const [at, id] of ids.entries()) {
+    const found = index.get(String(id))
+    if (!found || found.level !== at + 1 || found.parent !== parent) return null
+    names.push(found.place.name)
+    parent = found.place.id
+  }
+  return names
 }
 
 export interface RegionNames {

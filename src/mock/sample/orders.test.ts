@@ -8,25 +8,31 @@ import { storage } from '@/kit/storage'
 import { requestPayment, setNextPayOutcome } from '@/kit/platform/payment'
 import { SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD, SAMPLE_TOKEN } from '../sample-account'
 import { sample } from '../settings'
-import { findOrder, ordersOf } from './orders'
+import { ORDER_ZONES, findOrder, ordersOf } from './orders'
 
 const mail = (over: Partial<OrderCreationBody> = {}): OrderCreationBody =>
   ({ sourceType: '0', note: '', skuInfo: [{ skuId: 20011, skuNumber: 2 }], payType: 2, deliveryType: 1, addressId: 1001, ...over }) as OrderCreationBody
 
 beforeEach(() => storage.set('nv_token', SAMPLE_TOKEN))
 
+const idsOf = (zone: Parameters<typeof ordersOf>[0]) => ordersOf(zone, SAMPLE_ACCOUNT).map((row) => row.order.id)
+
 describe('sample orders', () => {
   it('a creation stores an unpaid order of its zone and answers its pay type, order string and amount', async () => {
+    const seededQuenda = idsOf('quenda')
+    const seededMain = idsOf('main')
     const reply = await packageApi.saveQuendaOrder(mail({ note: '送礼' }))
     expect(reply).toEqual({
       payType: 2,
       payInfo: expect.stringMatching(/^channel=alipay&orderSn=NV\d{8}9001&amount=5360\.00&sign=norvela-sample$/),
       orderEntity: { id: 9001, payAmount: '5360.00' },
     })
+    // Newest first, before the seeded ones.
     expect(ordersOf('quenda', SAMPLE_ACCOUNT).map((row) => row.order)).toEqual([
       expect.objectContaining({ id: 9001, status: 0, mark: '送礼', receiverName: '林诺', orderItemEntities: [expect.objectContaining({ skuQuantity: 2, realAmount: '5360.00' })] }),
+      ...seededQuenda.map((id) => expect.objectContaining({ id })),
     ])
-    expect(ordersOf('main', SAMPLE_ACCOUNT)).toEqual([])
+    expect(idsOf('main')).toEqual(seededMain)
   })
 
   it.each<[string, Partial<OrderCreationBody>, string]>([
@@ -39,8 +45,9 @@ describe('sample orders', () => {
     ['a store of the main mall', { deliveryType: 2, merchantId: 801, name: '林诺', mobile: '1' } as Partial<OrderCreationBody>, '自提门店不存在'],
     ['pick-up without a collector', { deliveryType: 2, merchantId: 851, name: '', mobile: '' } as Partial<OrderCreationBody>, '请填写联系人信息'],
   ])('refuses %s and stores nothing', async (_, over, msg) => {
+    const seeded = idsOf('quenda')
     await expect(packageApi.saveQuendaOrder(mail(over))).rejects.toMatchObject({ msg })
-    expect(ordersOf('quenda', SAMPLE_ACCOUNT)).toEqual([])
+    expect(idsOf('quenda')).toEqual(seeded)
   })
 
   it('a pick-up order is waiting for its collector once paid by password', async () => {
@@ -74,5 +81,16 @@ describe('sample orders', () => {
     await expect(commonApi.kjPayCodeCheck({ orderId: orderEntity.id, smsCode: '000000' })).rejects.toMatchObject({ msg: '验证码错误' })
     await commonApi.kjPayCodeCheck({ orderId: orderEntity.id, smsCode: '123456' })
     expect(findOrder('quenda', SAMPLE_ACCOUNT, orderEntity.id)?.order.status).toBe(1)
+  })
+})
+
+describe('seeded orders', () => {
+  it('every zone holds the member\'s orders in each state, with ids unique over the zones', () => {
+    const ids = ORDER_ZONES.flatMap((zone) => idsOf(zone))
+    expect(new Set(ids).size).toBe(ids.length)
+    for (const zone of ORDER_ZONES) {
+      const states = new Set(ordersOf(zone, SAMPLE_ACCOUNT).map((row) => row.order.status))
+      expect([...states].sort()).toEqual([0, 1, 2, 3, 4, 6, 7])
+    }
   })
 })

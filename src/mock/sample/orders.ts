@@ -5,6 +5,7 @@ import { bookOf } from '../handlers/address-book'
 import { bankCards } from '../handlers/commonApi'
 import { detailIn, type GoodsZone } from './zone-goods'
 import { mainStores, quendaStores } from './pick-up-stores'
+import { seedOrders } from './order-seeds'
 
 /** The shop zones that keep goods orders. */
 export type OrderZone = GoodsZone
@@ -29,6 +30,8 @@ export interface StoredOrder {
   payType: number
   deliveryType: 1 | 2
   order: OrderEntity
+  /** The express number the member sent for the order's return; empty until then. */
+  returnTrackingNumber: string
 }
 
 interface OrdersState {
@@ -49,13 +52,17 @@ const SHOP_NAMES: Record<OrderZone, string> = {
   exchange: 'Norvela 兑换专区',
 }
 
+const seeded = (zone: OrderZone) => (): OrdersState => ({
+  rows: seedOrders(zone).map((seed) => ({ ...seed, zone, returnTrackingNumber: '' })),
+})
+
 /** Each zone's orders, one slice per zone; the order list and detail handlers read and change them. */
 export const orders: Record<OrderZone, () => OrdersState> = {
-  main: slice<OrdersState>('orders.main', () => ({ rows: [] })),
-  quenda: slice<OrdersState>('orders.quenda', () => ({ rows: [] })),
-  live: slice<OrdersState>('orders.live', () => ({ rows: [] })),
-  partner: slice<OrdersState>('orders.partner', () => ({ rows: [] })),
-  exchange: slice<OrdersState>('orders.exchange', () => ({ rows: [] })),
+  main: slice<OrdersState>('orders.main', seeded('main')),
+  quenda: slice<OrdersState>('orders.quenda', seeded('quenda')),
+  live: slice<OrdersState>('orders.live', seeded('live')),
+  partner: slice<OrdersState>('orders.partner', seeded('partner')),
+  exchange: slice<OrdersState>('orders.exchange', seeded('exchange')),
 }
 
 const counter = slice<CounterState>('orders.counter', () => ({ nextId: 9001 }))
@@ -109,7 +116,7 @@ function linesOf(zone: OrderZone, body: Partial<OrderCreationBody>, firstLineId:
     lines.push({
       id: firstLineId * 10 + i,
       skuPic: found.image,
-      skuName: found.sku.skuTitle,
+      skuName: found.sku.skuName,
       spuName: found.spuName,
       skuPrice: found.sku.price,
       skuQuantity: number,
@@ -206,6 +213,7 @@ export function placeOrder(
       deliverySn: '',
       productOrderReturnApply: null,
     },
+    returnTrackingNumber: '',
   }
   orders[zone]().rows.unshift(stored)
   return stored

@@ -1,0 +1,100 @@
+import { http, type HttpHandler } from 'msw'
+import type { Coupon, IdRef } from '@/api/types'
+import { bodyOf } from '../body'
+import { slice } from '../db'
+import { api, fail, ok } from '../respond'
+import { findService } from './service-catalogue'
+
+type CouponSeed = Omit<Coupon, 'transferFlag' | 'useScene'> & { useScene?: number }
+
+const SEEDS: CouponSeed[] = [
+  {
+    id: 9001,
+    couponName: '洗护满减券',
+    couponCost: '30.00',
+    thresholdFlag: 1,
+    thresholdAmount: '200.00',
+    couponValidTime: '2027-06-30 23:59:59',
+    couponStatus: 1,
+    useExplain: ['仅限洗护修复服务使用', '每笔订单限用一张', '不可与其他优惠同享'],
+  },
+  {
+    id: 9002,
+    couponName: '新人无门槛券',
+    couponCost: '10.00',
+    thresholdFlag: 0,
+    thresholdAmount: '0',
+    couponValidTime: '',
+    couponStatus: 0,
+    useExplain: ['领取后长期有效', '全部洗护服务可用'],
+  },
+  {
+    id: 9003,
+    couponName: '全额抵扣券',
+    couponCost: '2000.00',
+    thresholdFlag: 0,
+    thresholdAmount: '0',
+    couponValidTime: '2027-12-31 23:59:59',
+    couponStatus: 1,
+    useExplain: ['抵扣服务全部金额', '超出部分不予退还'],
+  },
+  {
+    id: 9004,
+    couponName: '春季养护券',
+    couponCost: '50.00',
+    thresholdFlag: 1,
+    thresholdAmount: '300.00',
+    couponValidTime: '2026-04-30 23:59:59',
+    couponStatus: 2,
+    useExplain: ['活动期间有效'],
+  },
+  {
+    id: 9005,
+    couponName: '会员专享券',
+    couponCost: '20.00',
+    thresholdFlag: 0,
+    thresholdAmount: '0',
+    couponValidTime: '2027-03-31 23:59:59',
+    couponStatus: 3,
+    useExplain: ['会员专享，每月一张'],
+    useScene: 2,
+  },
+]
+
+const coupons = slice('serviceCoupons', () => ({
+  rows: SEEDS.map((seed): Coupon => ({ useScene: 1, transferFlag: false, ...seed })),
+}))
+
+/** Every third service takes no coupon at all. */
+export const takesCoupons = (serviceId: number) => serviceId % 3 !== 0
+
+/** A coupon of the member's that an order may take now, or a refusal message. */
+export function usableCoupon(id: unknown): Coupon | string {
+  const coupon = coupons().rows.find((row) => String(row.id) === String(id))
+  if (!coupon) return '优惠券不存在'
+  return Number(coupon.couponStatus) === 1 ? coupon : '优惠券不可用'
+}
+
+/** An order took the coupon, or gave it back. */
+export function setCouponStatus(id: unknown, status: 1 | 3): void {
+  const coupon = coupons().rows.find((row) => String(row.id) === String(id))
+  if (coupon) coupon.couponStatus = status
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(api('/app/umsapi/centerOrder/enableCouponList'), ({ request }) => {
+    const service = findService(new URL(request.url).searchParams.get('capabilityId'))
+    if (!service) return fail('服务不存在或已下架')
+    return ok(takesCoupons(Number(service.id)) ? coupons().rows : [])
+  }),
+
+  http.post(api('/app/umsapi/coupon/saveMemberCoupon'), async ({ request }) => {
+    const { id } = await bodyOf<IdRef>(request)
+    const coupon = coupons().rows.find((row) => String(row.id) === String(id))
+    // Coupons of other lists are not this file's.
+    if (!coupon) return undefined
+    if (Number(coupon.couponStatus) !== 0) return fail('该优惠券已领取')
+    coupon.couponStatus = 1
+    return ok()
+  }),
+]
