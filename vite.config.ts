@@ -5,6 +5,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssRpx } from './build/rpx.ts'
 import { sampleWorker } from './build/sample-worker.ts'
+import { vantIconFont } from './build/icon-font.ts'
+import { startPreload } from './build/start-preload.ts'
+import { startScreens } from './build/start-screens.ts'
+import { pureBarrels } from './build/pure-barrel.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig(({ mode }) => {
@@ -12,11 +16,20 @@ export default defineConfig(({ mode }) => {
   const sample = env.VITE_SAMPLE === 'true' && !env.VITE_BASE_URL
   return {
     base: './',
-    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      // Vue's options API stays: the back key reaches every popup through a global mixin (src/kit/navigation/popup-back-key.ts).
+      __VUE_OPTIONS_API__: 'true',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
     plugins: [
+      vantIconFont(),
       vue(),
       Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
       sampleWorker(sample),
+      startPreload(startScreens),
+      pureBarrels(['/src/kit/index.ts']),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [postcssRpx()] } },

@@ -1,55 +1,59 @@
 #!/usr/bin/env node
-// Prints what the home screen loads at start (gzip) and the largest other chunk, and checks the budgets.
+// Prints what the entry and the first screens load at start (gzip) and the largest other chunk, and fails
+// when the entry is over its budget: every screen pays for the entry before its own chunk.
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
+const ENTRY_JS_BUDGET = 55 * 1024
+const ENTRY_CSS_BUDGET = 12 * 1024
+
 const dist = process.argv[2] ?? 'dist'
-const START_JS_BUDGET = 90 * 1024
 const manifestPath = join(dist, '.vite', 'manifest.json')
+const startPath = join(dist, '.vite', 'start.json')
 if (!existsSync(manifestPath)) {
   console.error(`size: no ${manifestPath}; run the production build first`)
   process.exit(1)
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
+// What index.html preloads for each first screen (written by the build's start preload).
+const plans = existsSync(startPath) ? JSON.parse(readFileSync(startPath, 'utf8')) : null
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
-
-function closure(keys) {
-  const seen = new Set()
-  const visit = (key) => {
-    if (seen.has(key) || !manifest[key]) return
-    seen.add(key)
-    for (const dep of manifest[key].imports ?? []) visit(dep)
-  }
-  keys.forEach(visit)
-  return [...seen]
-}
-
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const homeKey = 'src/pages/index/index.vue'
-const startKeys = closure([entryKey, homeKey])
-const startJs = new Set(startKeys.map((k) => manifest[k].file))
-const startCss = new Set(startKeys.flatMap((k) => manifest[k].css ?? []))
 const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0)
-const jsSize = sum(startJs)
-const cssSize = sum(startCss)
+
+const entry = Object.values(manifest).find((c) => c.isEntry)
+const entryJs = [entry.file]
+const entryCss = entry.css ?? []
+const problems = []
+const jsSize = sum(entryJs)
+const cssSize = sum(entryCss)
+console.log(`entry JS:  ${kb(jsSize)} gzip (budget ${kb(ENTRY_JS_BUDGET)})`)
+console.log(`entry CSS: ${kb(cssSize)} gzip (budget ${kb(ENTRY_CSS_BUDGET)})`)
+if (jsSize > ENTRY_JS_BUDGET) problems.push(`entry JS ${kb(jsSize)} is over the ${kb(ENTRY_JS_BUDGET)} budget`)
+if (cssSize > ENTRY_CSS_BUDGET) problems.push(`entry CSS ${kb(cssSize)} is over the ${kb(ENTRY_CSS_BUDGET)} budget`)
+
+// The relative paths of index.html's preloads, as files of dist.
+const planned = (links, ext) => links.map(([, href]) => href.replace(/^\.?\//, '')).filter((f) => f.endsWith(ext))
+const startJs = new Set(entryJs)
+for (const [name, label] of [['home', 'home screen'], ['guide', 'first start (guide)']]) {
+  const links = plans?.[name]
+  if (!links) continue
+  const js = [...entryJs, ...planned(links, '.js')]
+  const css = [...entryCss, ...planned(links, '.css')]
+  for (const f of js) startJs.add(f)
+  console.log(`${label} at start: JS ${kb(sum(js))}, CSS ${kb(sum(css))} gzip (entry and its preloads)`)
+}
 
 const others = Object.values(manifest)
   .map((c) => c.file)
   .filter((f) => f.endsWith('.js') && !startJs.has(f))
   .map((f) => ({ file: f, size: gz(f) }))
   .sort((a, b) => b.size - a.size)
-
-console.log(`start JS  (entry + home screen): ${kb(jsSize)} gzip in ${startJs.size} files`)
-console.log(`start CSS (entry + home screen): ${kb(cssSize)} gzip in ${startCss.size} files`)
 if (others[0]) console.log(`largest other chunk: ${others[0].file} ${kb(others[0].size)} gzip`)
 
-const problems = []
-if (jsSize > START_JS_BUDGET) problems.push(`start JS ${kb(jsSize)} is over the ${kb(START_JS_BUDGET)} budget`)
-
 // The sample backend must not reach the production build.
-const files = readdirSync(join(dist, 'assets'))
+const files = existsSync(join(dist, 'assets')) ? readdirSync(join(dist, 'assets')) : []
 if (existsSync(join(dist, 'mockServiceWorker.js'))) problems.push('mockServiceWorker.js is in the build')
 if (existsSync(join(dist, 'sample-pages'))) problems.push('the sample pages are in the build')
 for (const f of files.filter((name) => name.endsWith('.js'))) {

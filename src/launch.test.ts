@@ -9,11 +9,13 @@ import { useLoggingScreens } from '@/test/screens'
 import { launch } from './launch'
 
 let root: VueWrapper
+let log: string[]
 const routesOnStack = () => getCurrentPages().map((p) => p.route)
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {
-  useLoggingScreens(['pages/index/index', 'pages/guide/guide', 'pages/package/new-package'], [])
+  log = []
+  useLoggingScreens(['pages/index/index', 'pages/guide/guide', 'pages/package/new-package'], log)
   root = mount(KitRoot, { attachTo: document.body })
 })
 
@@ -34,6 +36,12 @@ describe('launch', () => {
     const getUserInfo = await start()
     expect(routesOnStack()).toEqual(['pages/guide/guide'])
     expect(getUserInfo).not.toHaveBeenCalled()
+  })
+
+  it('draws the guide first on a first start: the home screen is never loaded, nor the tab bar drawn', async () => {
+    await start()
+    expect(log).toEqual(['pages/guide/guide:load', 'pages/guide/guide:show'])
+    expect(document.querySelector('[data-kit="tabbar"]')).toBeNull()
   })
 
   it.each([true, 1, 'yes'])('with nv_guide %s keeps the entry screen and checks the token', async (flag) => {

@@ -1,18 +1,24 @@
+import { updateUrl } from '@/config'
 import { onTabBarMidButtonTap } from '@/kit/app-events'
-import { navigateTo, reLaunch } from '@/kit/navigation/stack'
+import { navigateTo } from '@/kit/navigation/stack'
 import { lockPortrait } from '@/kit/platform/orientation'
-import { checkUpdate } from '@/kit/platform/update'
 import { storage } from '@/kit/storage'
 
 export const GUIDE_KEY = 'nv_guide'
+const GUIDE = '/pages/guide/guide'
 
-/** The launch step, once per process start. */
-export function launch(app: { getUserInfo: () => void }): void {
+/**
+ * The launch step, once per process start, before the first screen is drawn. Returns the guide as the
+ * first screen while it was never finished, nothing (the entry screen) otherwise.
+ */
+export function launch(app: { getUserInfo: () => void }): string | undefined {
   onTabBarMidButtonTap(() => {
     void navigateTo('/pages/package/new-package')
   })
   void lockPortrait()
-  void checkUpdate()
-  if (storage.get(GUIDE_KEY)) app.getUserInfo()
-  else void reLaunch('/pages/guide/guide')
+  // The check's code is fetched only where an update server is set.
+  if (updateUrl) void import('@/kit/platform/update').then((update) => update.checkUpdate())
+  if (!storage.get(GUIDE_KEY)) return GUIDE
+  app.getUserInfo()
+  return undefined
 }

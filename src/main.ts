@@ -1,6 +1,8 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installApp } from './common/install'
+// Vant's base styles come first, as when its controls were part of the start; the app's own override them.
+import 'vant/es/style/base.css'
 import './styles/global.css'
 
 async function start(): Promise<void> {

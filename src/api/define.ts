@@ -1,8 +1,7 @@
-import type { AxiosRequestConfig } from 'axios'
-import { request, type RequestOptions } from '@/common/http'
+import { request, type RequestConfig, type RequestOptions } from '@/common/http'
 
 /** A body call's request configuration: the options go under `custom`. */
-export type BodyConfig = Pick<AxiosRequestConfig, 'custom'>
+export type BodyConfig = Pick<RequestConfig, 'custom'>
 
 /** GET with `data` as the query string and `options` as `custom`. */
 export function query<Q = void, A = unknown>(path: string) {

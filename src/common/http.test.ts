@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay, type JsonBodyType } from 'msw'
-import { AxiosError } from 'axios'
 import { hideLoading, modal, showLoading, toast } from '@/kit/feedback'
 import { server } from '@/mock/node'
 import { api } from '@/mock/respond'
@@ -9,7 +8,7 @@ import { sample } from '@/mock/settings'
 import { storage } from '@/kit/storage'
 import type { LoginStore } from '@/store'
 import { LAPSED_TEXT, SIGNED_OUT_TEXT } from '@/store/login-prompt'
-import { http as client, request, TOKEN_KEY } from './http'
+import { HttpFailure, request, REQUEST_TIMEOUT, TOKEN_KEY } from './http'
 import { installTestApp } from '@/test/install'
 
 const answer = (body: JsonBodyType) => () => HttpResponse.json(body)
@@ -80,8 +79,8 @@ describe('answer envelope', () => {
     store.set_is_login(true)
     server.use(http.get(api('/t/x'), respond))
     const failure = await request.get('/t/x', { custom: { loading: true } }).catch((e: unknown) => e)
-    expect(failure).toBeInstanceOf(AxiosError)
-    expect((failure as AxiosError).code).toBe(AxiosError.ERR_BAD_RESPONSE)
+    expect(failure).toBeInstanceOf(HttpFailure)
+    expect((failure as HttpFailure).code).toBe(HttpFailure.ERR_BAD_RESPONSE)
     expect(toast).not.toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalledTimes(1)
     expect(store.isLogin).toBe(true)
@@ -90,16 +89,24 @@ describe('answer envelope', () => {
 
   it('an HTTP status outside 2xx rejects with the raw response and no toast', async () => {
     server.use(http.get(api('/t/x'), () => HttpResponse.json({ code: 500, msg: 'boom' }, { status: 502 })))
-    const failure = (await request.get('/t/x').catch((e: unknown) => e)) as AxiosError
-    expect(failure).toBeInstanceOf(AxiosError)
+    const failure = (await request.get('/t/x').catch((e: unknown) => e)) as HttpFailure
+    expect(failure).toBeInstanceOf(HttpFailure)
     expect(failure.response?.status).toBe(502)
     expect(failure.response?.data).toEqual({ code: 500, msg: 'boom' })
     expect(toast).not.toHaveBeenCalled()
   })
 
+  it('a refused 4xx status is a bad request, with its headers and unparsed text', async () => {
+    server.use(http.get(api('/t/x'), () => new HttpResponse('Not Found', { status: 404, headers: { 'X-Trace': 't1' } })))
+    const failure = (await request.get('/t/x').catch((e: unknown) => e)) as HttpFailure
+    expect(failure.code).toBe(HttpFailure.ERR_BAD_REQUEST)
+    expect(failure.response?.headers.get('x-trace')).toBe('t1')
+    expect(failure.response?.data).toBe('Not Found')
+  })
+
   it('a network failure rejects with the client failure and hides the loading', async () => {
     server.use(http.get(api('/t/x'), () => HttpResponse.error()))
-    await expect(request.get('/t/x', { custom: { loading: true } })).rejects.toBeInstanceOf(AxiosError)
+    await expect(request.get('/t/x', { custom: { loading: true } })).rejects.toBeInstanceOf(HttpFailure)
     expect(showLoading).toHaveBeenCalledTimes(1)
     expect(hideLoading).toHaveBeenCalledTimes(1)
     expect(toast).not.toHaveBeenCalled()
@@ -272,10 +279,10 @@ describe('time-out', () => {
     expect(outcome).toBe('pending')
     expect(hideLoading).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(200)
-    expect(outcome).toBeInstanceOf(AxiosError)
-    expect((outcome as AxiosError).code).toBe(AxiosError.ETIMEDOUT)
+    expect(outcome).toBeInstanceOf(HttpFailure)
+    expect((outcome as HttpFailure).code).toBe(HttpFailure.ETIMEDOUT)
     expect(hideLoading).toHaveBeenCalledTimes(1)
     expect(toast).not.toHaveBeenCalled()
-    expect(client.defaults.timeout).toBe(60_000)
+    expect(REQUEST_TIMEOUT).toBe(60_000)
   })
 })

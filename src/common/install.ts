@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import { useLoginStore, type LoginStore } from '@/store'
 import { setupHttp } from './http'
 import { installHelpers } from './util/util'
-import { installUpload } from './util/upload'
+import { installUpload } from './util/upload-install'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { routes } from './routes'
 import { tabBar } from './pages'
-import { screenPaths } from '@/kit/navigation/screens'
+import { screenPaths } from '@/kit/navigation/screen-files'
 
 describe('route table', () => {
   it('has 210 distinct paths, the entry screen first', () => {

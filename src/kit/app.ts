@@ -8,13 +8,15 @@ import { routeRow } from './navigation/screens'
 import { currentPage, fireHide, fireShow, navigateTo, onStackChange, reLaunch, switchTab, whenIdle } from './navigation/stack'
 
 export interface AppLifecycle {
-  onLaunch: () => void
+  /** The launch step; returns the screen to open first when it is not the entry screen. */
+  onLaunch: () => string | void
   onShow?: () => void
   onHide?: () => void
 }
 
 /**
- * Opens the entry screen, runs the launch step once, then opens the screen named in the address on top.
+ * Runs the launch step once, opens the first screen it names (the entry screen unless it names another),
+ * then opens the screen named in the address on top.
  * Foreground and background raise the app's show and hide steps and the top screen's onShow and onHide.
  * In the native shell its events are wired first and its splash closes once the entry screen has rendered.
  */
@@ -40,14 +42,14 @@ export async function startApp(app: AppLifecycle, options: { history?: boolean }
   if (options.history !== false) syncHistory()
   onStackChange(({ top }) => setStatusBarText(Boolean(top.route.light)))
 
-  const entry = reLaunch(`/${routes[0]!.path}`)
-  app.onLaunch()
+  // Decided before anything is drawn: a first screen other than the entry (the guide) is the only one loaded.
+  const first = reLaunch(app.onLaunch() || `/${routes[0]!.path}`)
   app.onShow?.()
 
   document.addEventListener('visibilitychange', () => setVisible(document.visibilityState !== 'hidden'))
 
-  await entry
-  // The launch step may have relaunched (to the guide): the splash waits for that screen.
+  await first
+  // The splash waits for the first screen and anything the launch asked for meanwhile.
   await whenIdle()
   void shell?.hideSplash()
   if (deepLink) {

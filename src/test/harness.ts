@@ -21,7 +21,8 @@ import { TOKEN_KEY } from '@/common/http'
 import { installApp } from '@/common/install'
 import { routes } from '@/config/routes'
 import KitRoot from '@/kit/KitRoot.vue'
-import { routeRow, screenLoader, screenPaths, setScreenLoaders } from '@/kit/navigation/screens'
+import { screenFiles } from '@/kit/navigation/screen-files'
+import { routeRow, setScreenLoaders } from '@/kit/navigation/screens'
 import { getCurrentPages, navigateTo, reLaunch, switchTab, whenIdle } from '@/kit/navigation/stack'
 import { parseUrl } from '@/kit/navigation/url'
 import { storage } from '@/kit/storage'
@@ -38,12 +39,7 @@ export { installTestApp } from './install'
 type Loader = () => Promise<{ default: Component }>
 
 // The screen files as the app ships them, taken before any test puts its own screens in their place.
-const realScreens: Record<string, Loader> = Object.fromEntries(
-  screenPaths().flatMap((path) => {
-    const load = screenLoader(path)
-    return load ? [[path, load]] : []
-  }),
-)
+const realScreens: Record<string, Loader> = Object.fromEntries(Object.entries(screenFiles).filter(([path]) => routeRow(path)))
 
 const ENTRY = `/${routes[0]!.path}`
 
@@ -103,9 +99,10 @@ export function useApp(options: AppOptions = {}): TestApp {
   const noScreen = new Set(options.noScreen)
   const app = { sent, log } as TestApp
 
-  // The first load of a screen file compiles it; do it once, not inside a test's clock.
+  // The first load of a screen file compiles it; do it once, not inside a test's clock. The same for the
+  // upload code, which the app fetches with the first upload.
   beforeAll(async () => {
-    await Promise.all(Object.values(screens).map((load) => load()))
+    await Promise.all([...Object.values(screens).map((load) => load()), import('@/common/util/upload')])
   })
 
   beforeEach(async () => {

@@ -4,6 +4,8 @@ import { resetOverlays } from '@/kit/navigation/overlays'
 import { resetStack } from '@/kit/navigation/stack'
 import { resetDb } from '@/mock/db'
 import { server } from '@/mock/node'
+import { loadControls } from '@/kit/feedback/load-controls'
+import { loadAllFrameParts } from '@/kit/frame/parts'
 import { sample } from '@/mock/settings'
 import { resetFeedback } from './feedback'
 import { MemoryStorage } from './memory-storage'
@@ -32,6 +34,9 @@ function unmountAll(): void {
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// The app fetches the frame's parts, the toast and the dialog on the way; tests have them at hand from the start
+// (the controls where there is a page to draw them), so that no test's clock waits for them to compile.
+await Promise.all([loadAllFrameParts(), withDom ? loadControls() : null])
 
 afterEach(async () => {
   unmountAll()
@@ -58,7 +63,7 @@ async function closeRealFeedback(): Promise<void> {
     resetModals()
   }
   if (document.querySelector('.van-toast, .van-dialog')) {
-    const { closeToast, closeDialog } = await import('vant')
+    const [{ closeToast }, { closeDialog }] = await Promise.all([import('vant/es/toast'), import('vant/es/dialog')])
     closeToast(true)
     closeDialog()
   }

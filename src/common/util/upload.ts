@@ -1,4 +1,3 @@
-import type { App } from 'vue'
 import { baseUrl } from '@/config'
 import { networkTimeout } from '@/config/pages'
 import { hideLoading, modal, showLoading, toast } from '@/kit/feedback'
@@ -222,17 +221,4 @@ export async function $uploadFile(url: string, filePath?: string, formData?: Upl
   }
   if (body.msg) toast({ title: String(body.msg), icon: 'none' })
   return Promise.reject(body)
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $upload: typeof $upload
-    $uploadFile: typeof $uploadFile
-  }
-}
-
-/** Makes the two upload helpers members of every component. */
-export function installUpload(app: App): void {
-  app.config.globalProperties.$upload = $upload
-  app.config.globalProperties.$uploadFile = $uploadFile
 }

@@ -17,7 +17,7 @@ import { usePage } from '@/kit/navigation/lifecycle'
 import { setClipboard } from '@/kit/platform/clipboard'
 import { useLoginStore, type LoginStore } from '@/store'
 import { toLoginPage } from '@/store/login-prompt'
-import { $upload, $uploadFile } from './upload'
+import { $upload, $uploadFile } from './upload-install'
 
 const HOME = '/pages/index/index'
 const PAY_PASSWORD_SCREEN = '/pages/mine/paypwd/paypwd'

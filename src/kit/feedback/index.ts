@@ -1,5 +1,4 @@
-import 'vant/es/toast/style'
-import { closeToast, showToast, showLoadingToast, type ToastWrapperInstance } from 'vant'
+import { withControls } from './load-controls'
 
 export interface ToastOptions {
   title: string
@@ -11,18 +10,20 @@ export interface ToastOptions {
 /** Default display time of a toast, in ms. */
 export const TOAST_DURATION = 1500
 
-let loadingToast: ToastWrapperInstance | null = null
+let loadingShown = false
 
 export function toast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
-  loadingToast = null
+  loadingShown = false
   const icon = o.icon ?? 'none'
-  showToast({
-    message: o.title,
-    type: icon === 'none' ? 'text' : icon,
-    duration: o.duration ?? TOAST_DURATION,
-    forbidClick: o.mask ?? false,
-    wordBreak: 'break-word',
+  withControls(({ showToast }) => {
+    showToast({
+      message: o.title,
+      type: icon === 'none' ? 'text' : icon,
+      duration: o.duration ?? TOAST_DURATION,
+      forbidClick: o.mask ?? false,
+      wordBreak: 'break-word',
+    })
   })
 }
 
@@ -32,18 +33,21 @@ export interface LoadingOptions {
 }
 
 export function showLoading(options: LoadingOptions = {}): void {
-  loadingToast = showLoadingToast({
-    message: options.title ?? '',
-    forbidClick: options.mask ?? false,
-    duration: 0,
+  loadingShown = true
+  withControls(({ showLoadingToast }) => {
+    showLoadingToast({
+      message: options.title ?? '',
+      forbidClick: options.mask ?? false,
+      duration: 0,
+    })
   })
 }
 
 /** Hides the loading indicator; a toast shown since stays. */
 export function hideLoading(): void {
-  if (loadingToast) {
-    loadingToast = null
-    closeToast()
+  if (loadingShown) {
+    loadingShown = false
+    withControls(({ closeToast }) => closeToast())
   }
 }
 

@@ -1,7 +1,6 @@
-import 'vant/es/dialog/style'
-import { createApp, defineComponent, h, ref, shallowRef, type App } from 'vue'
-import { Dialog } from 'vant'
+import { createApp, defineComponent, h, markRaw, ref, shallowRef, type App, type Component } from 'vue'
 import { holdOverlay } from '@/kit/navigation/overlays'
+import { loadControls, withControls } from './load-controls'
 import { onStackChange, type PageEntry } from '@/kit/navigation/stack'
 
 export interface ModalOptions {
@@ -37,6 +36,8 @@ const drawn = shallowRef<Request | null>(null)
 const visible = ref(false)
 let releaseBackKey: (() => void) | null = null
 let host: App | null = null
+// Vant's dialog comes with the controls fetched after the start; the queue runs before it is here.
+const dialog = shallowRef<Component | null>(null)
 
 function showNext(): void {
   releaseBackKey?.()
@@ -70,9 +71,9 @@ const ModalHost = defineComponent({
   setup() {
     return () => {
       const request = drawn.value
-      if (!request) return null
+      if (!request || !dialog.value) return null
       const o = request.options
-      return h(Dialog, {
+      return h(dialog.value, {
         key: request.id,
         show: visible.value && current === request,
         title: o.title || undefined,
@@ -97,7 +98,19 @@ const ModalHost = defineComponent({
   },
 })
 
+function setDialog(component: Component): void {
+  dialog.value = markRaw(component)
+}
+
+function fetchDialog(): void {
+  if (dialog.value) return
+  withControls(({ Dialog }) => setDialog(Dialog))
+  // Without its controls (offline) no modal can be drawn: rather than wait unseen, every one answers cancel.
+  loadControls().catch(cancelAll)
+}
+
 function mountHost(): void {
+  fetchDialog()
   if (host) return
   const root = document.createElement('div')
   root.dataset.kit = 'modal'
@@ -120,8 +133,7 @@ export function modal(options: ModalOptions, owner: PageEntry | null = null): Pr
   })
 }
 
-/** Answers every modal cancel and draws none; for tests, which start the app many times in one page. */
-export function resetModals(): void {
+function cancelAll(): void {
   for (const request of waiting.splice(0)) request.settle(CANCELLED)
   if (current) current.settle(CANCELLED)
   current = null
@@ -129,4 +141,9 @@ export function resetModals(): void {
   visible.value = false
   releaseBackKey?.()
   releaseBackKey = null
+}
+
+/** Answers every modal cancel and draws none; for tests, which start the app many times in one page. */
+export function resetModals(): void {
+  cancelAll()
 }

@@ -2,14 +2,26 @@ import type { Component } from 'vue'
 import { routes } from '@/config/routes'
 import type { RouteRow } from '@/kit/routing/types'
 
-type ScreenLoader = () => Promise<{ default: Component }>
+export type ScreenLoader = () => Promise<{ default: Component }>
+export type ScreenLoaders = Record<string, ScreenLoader>
 
-// Every screen file is its own lazy chunk, found by its route path; `components/` folders hold parts of screens.
-const files = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/**/components/**'])
+// The table of screen files is a chunk of its own (index.html preloads it): with each screen's list of
+// chunks to preload it would weigh on the entry, which every start pays for before its first screen.
+let table: Promise<ScreenLoaders> | null = null
+let replaced: ScreenLoaders | null = null
 
-let loaders: Record<string, ScreenLoader> = Object.fromEntries(
-  Object.entries(files).map(([file, load]) => [file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load]),
-)
+function screenTable(): Promise<ScreenLoaders> {
+  if (replaced) return Promise.resolve(replaced)
+  table ??= import('./screen-files').then(
+    (files) => files.screenFiles,
+    (error: unknown) => {
+      // Fetched again at the next screen opened.
+      table = null
+      throw error
+    },
+  )
+  return table
+}
 
 const rows = new Map<string, RouteRow>(routes.map((row) => [row.path, row]))
 
@@ -17,16 +29,13 @@ export function routeRow(path: string): RouteRow | undefined {
   return rows.get(path)
 }
 
-export function screenLoader(path: string): ScreenLoader | undefined {
-  return rows.has(path) ? loaders[path] : undefined
-}
-
-/** Screen files present, by route path. */
-export function screenPaths(): string[] {
-  return Object.keys(loaders)
+/** The loader of a route's screen file; none for a path without a route or a route without a file. */
+export async function screenLoader(path: string): Promise<ScreenLoader | undefined> {
+  if (!rows.has(path)) return undefined
+  return (await screenTable())[path]
 }
 
 /** Tests put their own screens in place of the files. */
-export function setScreenLoaders(next: Record<string, ScreenLoader>): void {
-  loaders = next
+export function setScreenLoaders(next: ScreenLoaders): void {
+  replaced = next
 }

@@ -1,7 +1,8 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
 import type { RouteRow } from '@/kit/routing/types'
+import { loadFrameParts } from '@/kit/frame/parts'
 import { PageHooks } from './hooks'
-import { routeRow, screenLoader } from './screens'
+import { routeRow, screenLoader, type ScreenLoader } from './screens'
 import { parseUrl, type Query } from './url'
 
 /** What `getCurrentPages()` and `$pagesInfo` give: the screen's exposed members plus its route and query. */
@@ -142,7 +143,12 @@ async function open(op: NavOperation, input: string | NavOptions): Promise<NavRe
   return serial(async () => {
     const { path, query } = parseUrl(options.url ?? '')
     const route = routeRow(path)
-    const load = screenLoader(path)
+    let load: ScreenLoader | undefined
+    try {
+      load = route && (await screenLoader(path))
+    } catch {
+      return finish(options, `${op}:fail page "${options.url}" could not be loaded`, false)
+    }
     if (!route || !load) return finish(options, `${op}:fail page "${options.url}" is not found`, false)
     if (route.tab && (op === 'navigateTo' || op === 'redirectTo')) {
       return finish(options, `${op}:fail can not ${op} a tabbar page`, false)
@@ -150,7 +156,8 @@ async function open(op: NavOperation, input: string | NavOptions): Promise<NavRe
     if (!route.tab && op === 'switchTab') return finish(options, 'switchTab:fail can not switch to no-tabBar page', false)
     let component: Component
     try {
-      component = (await load()).default
+      const [module] = await Promise.all([load(), loadFrameParts(route)])
+      component = module.default
     } catch {
       return finish(options, `${op}:fail page "${options.url}" could not be loaded`, false)
     }

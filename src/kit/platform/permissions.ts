@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { platformName } from './native/runtime'
 
 /** `checkPermission` results, as the Android system reports them. */
 export const PERMISSION_GRANTED = 0
@@ -29,7 +29,7 @@ let settingsOpened = 0
 
 /** The system's name in lower case: "android", "ios" or "web". */
 export function systemName(): string {
-  return systemOverride ?? Capacitor.getPlatform()
+  return systemOverride ?? platformName()
 }
 
 /** Checks a permission ("android.permission.…"); resolves with PERMISSION_GRANTED or PERMISSION_DENIED. */

@@ -1,0 +1,126 @@
+import { join } from 'node:path'
+import type { Plugin, Rolldown } from 'vite'
+
+type OutputBundle = Rolldown.OutputBundle
+type OutputChunk = Rolldown.OutputChunk
+
+/** What a first screen needs before it can draw: chunks (by source module) and pictures (by URL). */
+export interface StartNeeds {
+  modules: string[]
+  pictures: string[]
+}
+
+/**
+ * The first screens the launch may draw: the home screen (guide finished), what a signed-out start adds
+ * (the sign-in prompt's dialog), and the guide (first start).
+ */
+export interface StartScreens {
+  home: StartNeeds
+  signedOut: StartNeeds
+  guide: StartNeeds
+}
+
+export type PreloadLink = [rel: 'modulepreload' | 'preload', href: string, as?: 'style' | 'image']
+
+export type StartPlans = Record<keyof StartScreens, PreloadLink[]>
+
+/** Where index.html takes the preloading script. */
+export const PLACEHOLDER = '<!-- start-preload -->'
+/** The plans, for the size report. */
+export const START_FILE = '.vite/start.json'
+
+function chunkOf(bundle: OutputBundle, file: string): OutputChunk {
+  const chunk = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.facadeModuleId === file)
+  if (!chunk) throw new Error(`start preload: no chunk of its own for ${file}`)
+  if (chunk.isEntry) throw new Error(`start preload: ${file} is part of the entry`)
+  return chunk
+}
+
+/** The chunks a module's chunk needs (itself and what it imports, short of the entry) and their styles. */
+export function linksOf(bundle: OutputBundle, root: string, needs: StartNeeds, base: string): PreloadLink[] {
+  const js = new Set<string>()
+  const css = new Set<string>()
+  const visit = (chunk: OutputChunk) => {
+    if (chunk.isEntry || js.has(chunk.fileName)) return
+    js.add(chunk.fileName)
+    for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(file)
+    for (const name of chunk.imports) {
+      const next = bundle[name]
+      if (next?.type === 'chunk') visit(next)
+    }
+  }
+  for (const module of needs.modules) visit(chunkOf(bundle, join(root, module)))
+  return [
+    ...[...js].map((f): PreloadLink => ['modulepreload', base + f]),
+    ...[...css].map((f): PreloadLink => ['preload', base + f, 'style']),
+    // Pictures named from the app's base, as the tab bar does, or from the root, as the guide does.
+    ...needs.pictures.map((url): PreloadLink => ['preload', url.startsWith('/') ? url : base + url, 'image']),
+  ]
+}
+
+/**
+ * The inline script that starts fetching what the first screen needs while the entry is still on its
+ * way. It reads the launch's own storage keys (JSON-encoded, as the kit's storage writes them): a set
+ * `nv_guide` means the home screen, a missing `nv_token` adds the sign-in prompt.
+ */
+export function preloadScript(plans: StartPlans): string {
+  return `(function (plans) {
+  function read(key) {
+    try { return JSON.parse(localStorage.getItem(key)) } catch (e) { return null }
+  }
+  var token = read('nv_token')
+  var links = !read('nv_guide') ? plans.guide : plans.home.concat(typeof token === 'string' && token ? [] : plans.signedOut)
+  links.forEach(function (link) {
+    var el = document.createElement('link')
+    el.rel = link[0]
+    el.href = link[1]
+    if (link[2]) el.setAttribute('as', link[2])
+    // Modules and styles are fetched in CORS mode by the app; pictures are not.
+    if (link[2] !== 'image') el.crossOrigin = ''
+    document.head.appendChild(el)
+  })
+})(${JSON.stringify(plans)})`
+}
+
+/**
+ * Preloads, from index.html, the chunks and pictures of the screen the launch will draw first, so that
+ * none of them waits for the entry to run. Also writes the plans to `.vite/start.json` for the size report.
+ */
+export function startPreload(screens: StartScreens): Plugin {
+  let root = ''
+  let base = './'
+  let plans: StartPlans | null = null
+  return {
+    name: 'norvela-start-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const bundle = ctx.bundle
+        const home = linksOf(bundle, root, screens.home, base)
+        const resolved: StartPlans = {
+          home,
+          // Only what the home screen does not already fetch.
+          signedOut: linksOf(bundle, root, screens.signedOut, base).filter(([, href]) => !home.some((l) => l[1] === href)),
+          guide: linksOf(bundle, root, screens.guide, base),
+        }
+        plans = resolved
+        // Ahead of the stylesheet: an inline script after it would wait for it to arrive.
+        if (!html.includes(PLACEHOLDER)) throw new Error(`start preload: index.html has no ${PLACEHOLDER}`)
+        return html.replace(PLACEHOLDER, `<script>${preloadScript(resolved)}</script>`)
+      },
+    },
+    generateBundle: {
+      // After index.html is written, which is when the plans are made.
+      order: 'post',
+      handler() {
+        if (plans) this.emitFile({ type: 'asset', fileName: START_FILE, source: JSON.stringify(plans, null, 2) })
+      },
+    },
+  }
+}

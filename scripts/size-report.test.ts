@@ -1,0 +1,51 @@
+import { spawnSync } from 'node:child_process'
+import { randomBytes } from 'node:crypto'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+
+const KB = 1024
+const report = join(__dirname, 'size-report.mjs')
+const made: string[] = []
+
+/** A build whose entry holds about `js` and `css` KB gzip. */
+function build(js: number, css: number): string {
+  const dist = mkdtempSync(join(tmpdir(), 'size-report-'))
+  made.push(dist)
+  mkdirSync(join(dist, '.vite'))
+  mkdirSync(join(dist, 'assets'))
+  // Base64 of random bytes gzips back to about the bytes' size.
+  const noise = (kb: number) => randomBytes(kb * KB).toString('base64')
+  writeFileSync(join(dist, 'assets/index.js'), `export const x = "${noise(js)}"`)
+  writeFileSync(join(dist, 'assets/index.css'), `/*${noise(css)}*/`)
+  const manifest = { 'index.html': { file: 'assets/index.js', isEntry: true, css: ['assets/index.css'] } }
+  writeFileSync(join(dist, '.vite/manifest.json'), JSON.stringify(manifest))
+  return dist
+}
+
+function run(dist: string) {
+  const { status, stdout, stderr } = spawnSync(process.execPath, [report, dist], { encoding: 'utf8' })
+  return { status, stdout, stderr }
+}
+
+afterEach(() => {
+  for (const dist of made.splice(0)) rmSync(dist, { recursive: true, force: true })
+})
+
+describe('size report budgets', () => {
+  it('passes an entry within 55 KB of JS and 12 KB of CSS', () => {
+    const { status, stdout } = run(build(50, 10))
+    expect(status).toBe(0)
+    expect(stdout).toMatch(/entry JS: +5\d\.\d KB gzip \(budget 55\.0 KB\)/)
+  })
+
+  it.each([
+    ['JS', 58, 4, /entry JS 5\d\.\d KB is over the 55\.0 KB budget/],
+    ['CSS', 20, 14, /entry CSS 1\d\.\d KB is over the 12\.0 KB budget/],
+  ])('fails the build when the entry %s is over its budget', (_, js, css, message) => {
+    const { status, stderr } = run(build(js, css))
+    expect(status).toBe(1)
+    expect(stderr).toMatch(message)
+  })
+})

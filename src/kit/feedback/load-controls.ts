@@ -1,0 +1,49 @@
+import type { DialogOptions } from 'vant'
+
+type Controls = typeof import('./controls')
+
+let loaded: Controls | null = null
+let loading: Promise<Controls> | null = null
+const waiting: ((controls: Controls) => void)[] = []
+
+/** Fetches Vant's toast and dialog; the app does so once the page has loaded, or at the first use. */
+export function loadControls(): Promise<Controls> {
+  loading ??= import('./controls').then(
+    (controls) => {
+      loaded = controls
+      for (const use of waiting.splice(0)) use(controls)
+      return controls
+    },
+    (error: unknown) => {
+      // A failed fetch is tried again at the next use; what waited for it is dropped, not shown late.
+      loading = null
+      waiting.length = 0
+      throw error
+    },
+  )
+  return loading
+}
+
+/** Runs `use` at once when the controls are here, else as soon as they are, in the order asked. */
+export function withControls(use: (controls: Controls) => void): void {
+  if (loaded) return use(loaded)
+  waiting.push(use)
+  loadControls().catch(() => undefined)
+}
+
+/** Vant's `showDialog`: resolves on confirm, rejects on cancel; opens at once when the controls are here. */
+export function showDialog(options: DialogOptions): Promise<unknown> {
+  if (loaded) return loaded.showDialog(options)
+  return loadControls().then((controls) => controls.showDialog(options))
+}
+
+/** After the start: the controls, then Vant's icon font, whose face their styles declare and most screens draw. */
+function warmUp(): void {
+  loadControls()
+    .then(() => document.fonts?.load('1em vant-icon'))
+    .catch(() => undefined)
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('load', () => setTimeout(warmUp, 0), { once: true })
+}
