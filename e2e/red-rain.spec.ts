@@ -27,7 +27,8 @@ test('the rain: "开始游戏", packets caught, "共计 … 积分"; the settlem
 
   // A tap on each of the first packets as it falls.
   for (let i = 0; i < 4; i++) {
-    await packets(app).nth(i).tap({ force: true })
+    // A packet may still be above the screen's top edge, where a tap can't reach; its touch ends all the same.
+    await packets(app).nth(i).dispatchEvent('touchend')
     await app.page.clock.runFor(280)
   }
   const caught = await caughtOnScreen(app).count()
