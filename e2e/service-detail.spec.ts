@@ -101,3 +101,16 @@ test('without a default address the form shows "选择地址" and asks for one b
   await app.page.screenshot({ path: 'e2e-artifacts/screenshots/service-mail-in-no-address.png' })
   expect(await callsTo(app, WRITE_EXPRESS)).toHaveLength(0)
 })
+
+test('the back key with the success dialog open leaves the form as its confirm does', async ({ app }) => {
+  await app.start({ signedIn: true, hash: '/pages/repair/order/order?tabIndex=4' })
+  await app.screen().locator('[data-test="order-card"]').first().getByRole('button', { name: '寄出' }).click()
+  await app.waitForTop('pages/repair/order/employ')
+  await app.screen().getByPlaceholder('请填写已寄出快递单号').fill('SF1234567890')
+  await app.screen().getByRole('button', { name: '确定' }).click()
+  await expect(openModel(app)).toContainText('恭喜您成功寄出物品')
+  await app.page.goBack()
+  await app.waitForTop('pages/repair/order/order')
+  await expect(toast(app)).toHaveText('操作成功')
+  expect(await app.stack()).toEqual(['pages/index/index', 'pages/repair/order/order'])
+})

@@ -93,7 +93,7 @@ describe('service order detail: by use mode', () => {
   it('a mailed order coming back shows the return address and copies the order and tracking numbers with their labels', async () => {
     await openDetail(COMING_BACK)
     expect(part('return-address')?.textContent).toContain('服务完成后，物品将会发回此收货地址')
-    expect(part('return-address')?.querySelector('[data-test="address-who"]')?.textContent).toBe('林晓13800138000')
+    expect(part('return-address')?.querySelector('[data-test="address-who"]')?.textContent).toBe('林诺13800138000')
     await press(rowValue('物流单号'))
     expect(writeText).toHaveBeenLastCalledWith('SF1370040088')
     expect(toast()).toBe('物流单号复制成功')
