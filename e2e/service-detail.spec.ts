@@ -88,7 +88,10 @@ test('an unknown code shows the backend message and "核 销" sends nothing', as
   await app.start({ signedIn: true, hash: `/pages/repair/order/verification?code=${encodeURIComponent('NOPE-1')}` })
   await expect(toast(app)).toHaveText('核销码无效，未找到订单')
   await app.screen().getByRole('button', { name: '核 销' }).click()
-  await app.page.waitForTimeout(300)
+  await expect(app.screen().getByRole('button', { name: '核 销' })).toBeVisible()
+  // Leaving gives a stray request time to show in the log.
+  await app.page.goBack()
+  await app.waitForTop('pages/index/index')
   expect(await callsTo(app, WRITE_OFF)).toHaveLength(0)
 })
 
