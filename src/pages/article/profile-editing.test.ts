@@ -180,3 +180,21 @@ describe('self-introduction page', () => {
     expect(button('提交').disabled).toBe(false)
   })
 })
+
+describe('self-introduction page opened before the token check answered', () => {
+  it.each([
+    ['takes the stored text when it arrives', null, '爱好中古包与机械表，欢迎一起交流保养心得～'],
+    ['keeps what the member typed first', '先写的', '先写的'],
+  ])('%s', async (_, typed, shown) => {
+    storage.set('nv_token', SAMPLE_TOKEN)
+    await reLaunch('/pages/index/index')
+    await navigateTo(`/${TEXT_PAGE}`)
+    await untilTop(TEXT_PAGE)
+    const field = () => screen().querySelector<HTMLInputElement>('[data-test="profile-input"]')!
+    expect(field().value).toBe('')
+    if (typed !== null) await type(FIELD, typed)
+    await useLoginStore().fetchUserInfo()
+    await settle()
+    expect(field().value).toBe(shown)
+  })
+})
