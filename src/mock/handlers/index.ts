@@ -21,6 +21,7 @@ import { handlers as serviceCoupons } from './service-coupons'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as join } from './join'
 import { handlers as articleApi } from './articleApi'
+import { handlers as plazaEditing } from './plaza-editing'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
 import { handlers as collectBrowse } from './collect-browse'
@@ -87,6 +88,7 @@ export const handlers: HttpHandler[] = [
   ...serviceOrders,
   ...join,
   ...articleApi,
+  ...plazaEditing,
   ...oss,
   ...payWay,
   ...redRain,
