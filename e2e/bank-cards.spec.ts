@@ -4,6 +4,7 @@ import { NEW_TOKEN, SAMPLE_SMS_CODE } from '../src/mock/sample-account.ts'
 
 const LIST = 'pages/bank/bank'
 const FORM = 'pages/bank/creation'
+const CHECKOUT = 'pages/index/commodity/place-an-order'
 
 const toast = (app: AppDriver) => app.page.locator('.van-toast:visible .van-toast__text')
 const part = (app: AppDriver, name: string) => app.screen().locator(`[data-test="${name}"]`)
@@ -23,6 +24,19 @@ async function pick(app: AppDriver, row: string, choices: string[]): Promise<voi
   }
   await sheet(app).getByRole('button', { name: '确认' }).click()
   await expect(sheet(app)).toHaveCount(0)
+}
+
+/** A debit card of the sample member's name, filled in and confirmed with the sample code. */
+async function bindDebitCard(app: AppDriver): Promise<void> {
+  await pick(app, 'head-bank', ['中国工商银行'])
+  await field(app, '请输入开户支行').fill('上海浦东支行')
+  await field(app, '请输入银行卡号').fill('6222021001234567890')
+  await field(app, '请输入银行预留手机号').fill('13800138000')
+  await part(app, 'send-code').click()
+  await expect(part(app, 'send-code')).toHaveText(/^已发送 \| (60|59)$/)
+  await field(app, '请输入短信验证码').fill(SAMPLE_SMS_CODE)
+  await part(app, 'submit').click()
+  await confirmDialog(app).getByRole('button', { name: '确认添加' }).click()
 }
 
 async function openForm(app: AppDriver): Promise<void> {
@@ -82,6 +96,33 @@ test.describe('bank cards', () => {
     await expect(toast(app)).toHaveText('删除成功')
     await expect(part(app, 'bank-card')).toHaveCount(2)
     await expect(added).toHaveCount(0)
+  })
+
+  test('a member without cards binds one from the quick pay sheet and goes back to the checkout, whose sheet then offers it', async ({ app }) => {
+    await app.start({ signedIn: true, hash: '/pages/index/commodity/commodity?id=1001', sample: [['set', 'bankCards', { none: true }]] })
+    await expect(app.screen().locator('[data-test="spu-name"]')).not.toBeEmpty()
+    await app.screen().locator('[data-test="detail-bar"]').getByRole('button', { name: '立即购买' }).click()
+    await app.screen().locator('[data-test="sku-sheet"]').getByText('经典黑', { exact: true }).click()
+    await app.screen().locator('[data-test="sku-confirm"]').click()
+    await app.waitForTop(CHECKOUT)
+    const payWithCard = async () => {
+      await app.screen().locator('[data-test="pay"]').click()
+      const sheet = app.screen().locator('[data-test="pay-sheet"]')
+      await sheet.locator('[data-test="pay-row"]', { hasText: '银行卡快捷支付' }).click()
+      await sheet.locator('[data-test="pay-confirm"]').click()
+    }
+    await payWithCard()
+    await expect(part(app, 'bank-confirm')).toHaveText('去绑卡')
+    await part(app, 'bank-confirm').click()
+    await app.waitForTop(FORM)
+    await bindDebitCard(app)
+    await app.waitForTop(CHECKOUT)
+    expect(await app.stack()).toEqual(['pages/index/index', 'pages/index/commodity/commodity', CHECKOUT])
+    expect(await sent(app, 'GET', '/app/umsapi/userbank/list')).toHaveLength(1)
+
+    await payWithCard()
+    await expect(part(app, 'bank-row')).toHaveCount(1)
+    await expect(part(app, 'bank-row')).toContainText('借记卡')
   })
 
   test('without the realName flag "添加银行卡" toasts "请先前往实名" and stays on the list', async ({ app }) => {
