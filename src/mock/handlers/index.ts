@@ -50,6 +50,7 @@ import { handlers as zoneLists } from './zone-lists'
 import { handlers as activityZones } from './activity-zones'
 import { handlers as orders } from './orders'
 import { handlers as delivery } from './delivery'
+import { handlers as bankCards } from './bank-cards'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -112,5 +113,6 @@ export const handlers: HttpHandler[] = [
   ...records,
   ...orders,
   ...delivery,
+  ...bankCards,
   unknownPath,
 ]
