@@ -87,7 +87,7 @@ function buildLessons(): LearningSeed[] {
       // Every third a video; every fifth without an author; one video without its clip, one of a type the app doesn't draw.
       const type = id === 7020 ? 3 : index % 3 === 1 ? 2 : 1
       const pictures = [0, 1, 2].map((n) => ({ mediumUrl: goodsPicture(lesson.motif, (hue + n * 40) % 360, '学习天地') }))
-      const mediums = type === 2 ? (id === 7014 ? [] : [{ mediumUrl: LEARNING_CLIP }]) : pictures
+      const mediums = type === 2 ? (id === 7011 ? [] : [{ mediumUrl: LEARNING_CLIP }]) : pictures
       entries.push({
         id,
         type,
