@@ -8,6 +8,16 @@ const COLLECT_ADD = '/app/productapi/learnworld/collect/add'
 const requestsTo = async (app: AppDriver, path: string): Promise<BackendRequest[]> =>
   (await app.requests()).filter((r) => r.path === path)
 const plazaTab = (app: AppDriver, name: string) => app.screen().locator('[data-test="plaza-tab"]', { hasText: name })
+async function swipe(app: AppDriver, x: number, y: number, step: number) {
+  const touch = await app.page.context().newCDPSession(app.page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 8; i++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + i * step, y }] })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await motionSettled(app.page)
+}
+const swipeLeft = (app: AppDriver, x: number, y: number) => swipe(app, x, y, -40)
+const swipeRight = (app: AppDriver, x: number, y: number) => swipe(app, x, y, 40)
+
 async function shot(app: AppDriver, name: string) {
   await motionSettled(app.page)
   await app.page.screenshot({ path: `e2e-artifacts/screenshots/cyclopedia-learning-${name}.png` })
@@ -18,8 +28,17 @@ test('百科: a brand page, its whole story, then one of its entries', async ({ 
   await plazaTab(app, '百科').click()
   const cyclopedia = app.screen().locator('[data-test="cyclopedia"]')
   await expect(cyclopedia.locator('[data-test="explain-entry"]').first()).toBeVisible()
-  await expect(cyclopedia.locator('[data-test="brand-dot"]')).toHaveCount(3)
+  const dots = cyclopedia.locator('[data-test="brand-dot"]')
+  await expect(dots).toHaveCount(3)
+  await expect(dots.nth(0)).toHaveClass(/--current/)
   await shot(app, 'tab')
+
+  // A swipe to the second brand page moves the wide dot along.
+  const grid = (await cyclopedia.locator('[data-test="brand-page"]').first().boundingBox())!
+  await swipeLeft(app, grid.x + grid.width - 20, grid.y + 40)
+  await expect(dots.nth(1)).toHaveClass(/--current/)
+  await swipeRight(app, grid.x + 20, grid.y + 40)
+  await expect(dots.nth(0)).toHaveClass(/--current/)
 
   await cyclopedia.locator('[data-test="brand"]', { hasText: 'Aurelle' }).click()
   await app.waitForTop('pages/article/brand-detail')
