@@ -84,12 +84,14 @@ describe('brand pages', () => {
     expect(all('brand-dot')).toHaveLength(0)
   })
 
-  it('a brand opens its brand page by its brandId', async () => {
+  it('a brand opens its brand page by its brandId, once for a double tap', async () => {
     brandsOf(9)
     await openPlaza()
     await showCyclopedia()
+    all('brand')[8]!.click()
     await click(all('brand')[8]!)
     await untilTop(BRAND)
+    expect(routesOnStack()).toEqual([PLAZA, BRAND])
     expect(getCurrentPages().at(-1)!.options).toEqual({ brandId: '108' })
   })
 })
