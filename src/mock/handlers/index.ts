@@ -47,6 +47,7 @@ import { handlers as records } from './records'
 import { handlers as checkout } from './checkout'
 import { handlers as courses } from './courses'
 import { handlers as zoneLists } from './zone-lists'
+import { handlers as plazaKnowledge } from './plaza-knowledge'
 import { handlers as activityZones } from './activity-zones'
 import { handlers as orders } from './orders'
 import { handlers as delivery } from './delivery'
@@ -70,6 +71,8 @@ export const handlers: HttpHandler[] = [
   ...collectBrowse,
   ...mineApi,
   ...goodsApi,
+  // Before the zones and the home content: the encyclopaedia answers their banner and brand paths for its own.
+  ...plazaKnowledge,
   // Before the home content: the zone lists answer its banner path for the Quenda zone home's type.
   ...zoneLists,
   ...activityZones,
