@@ -49,6 +49,9 @@ async function openForm(app: AppDriver): Promise<void> {
 
 test.describe('bank cards', () => {
   test('a credit card without CVV2 gets "请填写信用卡CVV2" from both buttons; March 2027 shows "2027-03"', async ({ app }) => {
+    // The validity picker starts at this month: the journey starts its clock before March 2027.
+    await app.page.clock.install({ time: new Date('2027-01-15T10:00:00+08:00') })
+    await app.page.clock.resume()
     await openForm(app)
     await app.screen().getByText('信用卡', { exact: true }).click()
     await part(app, 'send-code').click()
