@@ -19,6 +19,7 @@ import { handlers as repairApi } from './repairApi'
 import { handlers as serviceCatalogue } from './service-catalogue'
 import { handlers as serviceCoupons } from './service-coupons'
 import { handlers as serviceOrders } from './service-orders'
+import { handlers as serviceCentres } from './service-centres'
 import { handlers as join } from './join'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
@@ -85,6 +86,7 @@ export const handlers: HttpHandler[] = [
   ...serviceCatalogue,
   ...serviceCoupons,
   ...serviceOrders,
+  ...serviceCentres,
   ...join,
   ...articleApi,
   ...oss,
