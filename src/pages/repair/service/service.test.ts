@@ -206,6 +206,16 @@ describe('service centres: binding to a centre', () => {
     expect(toast()).toBeNull()
   })
 
+  it('binds once for a double tap on the confirm button', async () => {
+    await openCentres()
+    await pressBind('诺维拉徐汇服务中心')
+    const confirm = openModels()[0]!.querySelector<HTMLElement>('[data-test="confirm"]')!
+    confirm.click()
+    confirm.click()
+    await settle()
+    expect(app.sent.all(BIND)).toHaveLength(1)
+  })
+
   it('sends nothing when the dialog is cancelled', async () => {
     await openCentres()
     await pressBind('诺维拉徐汇服务中心')
