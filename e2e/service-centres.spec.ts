@@ -26,6 +26,19 @@ test('binds to a service centre from its card: the centre waits under "次月生
   expect(await requestsTo(app, BINDINGS)).toHaveLength(2)
 })
 
+test('the back key with the binding dialog open closes the dialog only and binds nothing', async ({ app }) => {
+  await app.start({ signedIn: true, hash: '/pages/repair/service/service' })
+  const card = app.screen().locator('[data-test="centre-list"] [data-test="centre-card"]', { hasText: '诺维拉徐汇服务中心' })
+  await card.getByRole('button', { name: '立即绑定' }).click()
+  const ask = app.page.locator('[data-test="custom-model"]')
+  await expect(ask).toBeVisible()
+  await app.page.goBack()
+  await expect(ask).toBeHidden()
+  await app.page.waitForTimeout(400)
+  expect(await app.stack()).toEqual(['pages/index/index', 'pages/repair/service/service'])
+  expect(await requestsTo(app, USER_BINDING)).toEqual([])
+})
+
 test('a centre card opens the centre detail with its pictures, address and phone', async ({ app }) => {
   await app.start({ signedIn: true, hash: '/pages/repair/service/service' })
   await app.screen().locator('[data-test="centre-list"] [data-test="centre-open"]', { hasText: '诺维拉徐汇服务中心' }).click()
