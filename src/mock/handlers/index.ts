@@ -19,8 +19,8 @@ import { handlers as repairApi } from './repairApi'
 import { handlers as serviceCatalogue } from './service-catalogue'
 import { handlers as serviceCoupons } from './service-coupons'
 import { handlers as serviceOrders } from './service-orders'
-import { handlers as serviceCentres } from './service-centres'
 import { handlers as join } from './join'
+import { handlers as serviceCentres } from './service-centres'
 import { handlers as articleApi } from './articleApi'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
@@ -86,8 +86,8 @@ export const handlers: HttpHandler[] = [
   ...serviceCatalogue,
   ...serviceCoupons,
   ...serviceOrders,
-  ...serviceCentres,
   ...join,
+  ...serviceCentres,
   ...articleApi,
   ...oss,
   ...payWay,
