@@ -20,6 +20,7 @@ import { handlers as serviceCatalogue } from './service-catalogue'
 import { handlers as serviceCoupons } from './service-coupons'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as join } from './join'
+import { handlers as serviceCentres } from './service-centres'
 import { handlers as articleApi } from './articleApi'
 import { handlers as plazaEditing } from './plaza-editing'
 import { handlers as oss } from './oss'
@@ -91,6 +92,7 @@ export const handlers: HttpHandler[] = [
   ...serviceCoupons,
   ...serviceOrders,
   ...join,
+  ...serviceCentres,
   ...articleApi,
   ...plazaEditing,
   ...oss,
