@@ -270,9 +270,10 @@ export interface ServiceCodeQuery {
   serviceCode: string
 }
 
+/** Each binding is a centre, or an empty record (or nothing) when there is none. */
 export interface MerchantBinding {
-  binding?: Shop | null
-  nextBinding?: Shop | null
+  binding?: Shop | Record<string, never> | null
+  nextBinding?: Shop | Record<string, never> | null
 }
 
 /** The binding call sends no position. */
@@ -281,8 +282,12 @@ export interface NoPosition {
   dimensionality: ''
 }
 
+export interface CentrePicture {
+  image: string
+}
+
 export interface CentreDetail {
-  imgList: string[]
+  imgList: CentrePicture[]
   merchantName: string
   labelNames: string[]
   dateTypeList: DateType[]

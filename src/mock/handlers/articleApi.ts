@@ -289,7 +289,13 @@ export const handlers: HttpHandler[] = [
     signedIn((request, viewer) => {
       const memberId = idParam(paramsOf(request).memberId)
       if (memberId === viewer.id) {
-        const profile: PlazaProfile = { headImg: viewer.card.headImg, nickName: viewer.card.nickName, profile: '', background: '' }
+        const own = memberOf(request)
+        const profile: PlazaProfile = {
+          headImg: viewer.card.headImg,
+          nickName: viewer.card.nickName,
+          profile: own?.profile ?? '',
+          background: own?.background ?? '',
+        }
         return ok(profile)
       }
       const seeded = PLAZA_MEMBERS.find((m) => m.memberId === memberId)

@@ -21,7 +21,9 @@ import { handlers as serviceCoupons } from './service-coupons'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as serviceMailIn } from './service-mail-in'
 import { handlers as join } from './join'
+import { handlers as serviceCentres } from './service-centres'
 import { handlers as articleApi } from './articleApi'
+import { handlers as plazaEditing } from './plaza-editing'
 import { handlers as oss } from './oss'
 import { handlers as payWay } from './payWay'
 import { handlers as collectBrowse } from './collect-browse'
@@ -47,9 +49,11 @@ import { handlers as records } from './records'
 import { handlers as checkout } from './checkout'
 import { handlers as courses } from './courses'
 import { handlers as zoneLists } from './zone-lists'
+import { handlers as plazaKnowledge } from './plaza-knowledge'
 import { handlers as activityZones } from './activity-zones'
 import { handlers as orders } from './orders'
 import { handlers as delivery } from './delivery'
+import { handlers as bankCards } from './bank-cards'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -69,6 +73,8 @@ export const handlers: HttpHandler[] = [
   ...collectBrowse,
   ...mineApi,
   ...goodsApi,
+  // Before the zones and the home content: the encyclopaedia answers their banner and brand paths for its own.
+  ...plazaKnowledge,
   // Before the home content: the zone lists answer its banner path for the Quenda zone home's type.
   ...zoneLists,
   ...activityZones,
@@ -88,7 +94,9 @@ export const handlers: HttpHandler[] = [
   ...serviceOrders,
   ...serviceMailIn,
   ...join,
+  ...serviceCentres,
   ...articleApi,
+  ...plazaEditing,
   ...oss,
   ...payWay,
   ...redRain,
@@ -112,5 +120,6 @@ export const handlers: HttpHandler[] = [
   ...records,
   ...orders,
   ...delivery,
+  ...bankCards,
   unknownPath,
 ]

@@ -24,6 +24,10 @@ export interface SampleMember {
   password: string
   nickName: string
   headImg: string
+  /** The plaza self-introduction; absent until written. */
+  profile?: string
+  /** The plaza profile's background picture; absent until chosen. */
+  background?: string
   /** The member number; also the invitation code others enter. */
   saltNumber: string
   realName: string
@@ -100,6 +104,8 @@ const state = slice<AccountState>('loginApi', () => ({
     {
       ...sampleMember(SAMPLE_ACCOUNT, SAMPLE_PASSWORD, 'NV100001'),
       nickName: '诺维拉会员',
+      profile: '爱好中古包与机械表，欢迎一起交流保养心得～',
+      background: `${import.meta.env.BASE_URL}static/article/sample/cover-1.svg`,
       realName: '林诺',
       realNameChecked: true,
       payPwdFlag: true,
@@ -206,8 +212,8 @@ function tokenReply(member: SampleMember): TokenCheckReply {
       saltNumber: member.saltNumber,
       bindMobile: mobileOf(member),
       realName: member.realName,
-      profile: '',
-      background: '',
+      profile: member.profile ?? '',
+      background: member.background ?? '',
       parent: member.parent,
     },
     realName: member.realNameChecked,

@@ -5,7 +5,7 @@ import { api, fail, ok } from '../respond'
 import { SAMPLE_SHOPS, SHOP_CATEGORIES, type SampleShop } from './repair-shops'
 
 /** A position the request carries, or null; an empty or missing value is none. */
-function positionOf(params: URLSearchParams): { latitude: number; longitude: number } | null {
+export function positionOf(params: URLSearchParams): { latitude: number; longitude: number } | null {
   const latitude = params.get('dimensionality')
   const longitude = params.get('longitude')
   if (!latitude || !longitude) return null
@@ -15,7 +15,7 @@ function positionOf(params: URLSearchParams): { latitude: number; longitude: num
 
 const EARTH_RADIUS = 6371000
 
-function metresBetween(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+export function metresBetween(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
   const rad = (deg: number) => (deg * Math.PI) / 180
   const dLat = rad(b.latitude - a.latitude)
   const dLng = rad(b.longitude - a.longitude)
@@ -23,7 +23,7 @@ function metresBetween(a: { latitude: number; longitude: number }, b: { latitude
   return 2 * EARTH_RADIUS * Math.asin(Math.sqrt(h))
 }
 
-function distanceText(metres: number): string {
+export function distanceText(metres: number): string {
   return metres < 1000 ? `${Math.round(metres)}m` : `${(metres / 1000).toFixed(1)}km`
 }
 
