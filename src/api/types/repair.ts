@@ -254,6 +254,9 @@ export interface ServiceOrder {
     operatingState: number | string
     operatingTime: string
     adressInfo: Location
+    /** The centre's phone: a shop's field, else a service centre's; either may be missing. */
+    mobile?: string
+    contactNumber?: string
   }
 }
 

@@ -19,6 +19,7 @@ import { handlers as repairApi } from './repairApi'
 import { handlers as serviceCatalogue } from './service-catalogue'
 import { handlers as serviceCoupons } from './service-coupons'
 import { handlers as serviceOrders } from './service-orders'
+import { handlers as serviceMailIn } from './service-mail-in'
 import { handlers as join } from './join'
 import { handlers as serviceCentres } from './service-centres'
 import { handlers as articleApi } from './articleApi'
@@ -91,6 +92,7 @@ export const handlers: HttpHandler[] = [
   ...serviceCatalogue,
   ...serviceCoupons,
   ...serviceOrders,
+  ...serviceMailIn,
   ...join,
   ...serviceCentres,
   ...articleApi,

@@ -31,10 +31,10 @@ defineSetting('serviceOrders', (value) => {
   if (value.refuseNextAction !== undefined) state.refuseNextAction = value.refuseNextAction
 })
 
-type StoredOrder = ServiceOrder & { couponId: number | string | null }
+export type StoredOrder = ServiceOrder & { couponId: number | string | null }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const timeText = (at: Date) =>
+export const timeText = (at: Date) =>
   `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
 
 const stateName = (state: number) => SERVICE_ORDER_TABS[state + 1]?.name ?? ''
@@ -45,11 +45,20 @@ function centsOf(amount: unknown): number {
 }
 const money = (cents: number) => (Math.max(cents, 0) / 100).toFixed(2)
 
+/** A sample shop's address, "上海市" + district + street, as the mail-in block splits it. */
+function streetOf(address: string): { region: string; street: string } {
+  const match = /^上海市(.+?区)(.+)$/.exec(address)
+  return match ? { region: match[1]!, street: match[2]! } : { region: '', street: address }
+}
+
 function makeOrder(id: number, serviceId: number, state: ServiceOrderState, createdAt: Date, couponCost = 0, kd100Flag = false): StoredOrder {
   const service = findService(serviceId)!
   const shop = service.shop
+  const shopAt = streetOf(shop.card.detailedAddress)
   const pay = centsOf(service.serviceAmount) - centsOf(couponCost)
   const mailed = state >= STATE.toMail && state <= STATE.rated
+  // The return address arrives with the mail-in; an order still to be mailed has none yet.
+  const sent = state >= STATE.mailed && state <= STATE.rated
   return {
     id,
     orderSn: `SV${createdAt.getFullYear()}${pad(createdAt.getMonth() + 1)}${pad(createdAt.getDate())}${id}`,
@@ -65,7 +74,8 @@ function makeOrder(id: number, serviceId: number, state: ServiceOrderState, crea
     payName: state === STATE.unpaid || state === STATE.cancelled ? '' : pay > 0 ? '支付宝支付' : '优惠券抵扣',
     createDate: timeText(createdAt),
     serviceType: mailed ? 1 : state === STATE.toVerify ? 2 : 0,
-    serviceCode: `NV${id}${serviceId}`,
+    // Characters a scanned text may hold that a link would misread: the code must reach the backend as it is.
+    serviceCode: `NV${id}&S${serviceId}#K%25`,
     qrCodeImg: `${import.meta.env.BASE_URL}static/shop/sample/qr.svg`,
     kd100Flag,
     couponId: null,
@@ -74,15 +84,16 @@ function makeOrder(id: number, serviceId: number, state: ServiceOrderState, crea
       merchantReceiverPhone: shop.detail.mobile || '021-62880000',
       merchantReceiverProvince: '上海市',
       merchantReceiverCity: '上海市',
-      merchantReceiverRegion: '',
-      merchantReceiverDetailAddress: shop.card.detailedAddress,
-      receiverAddressId: mailed ? 1 : '',
-      receiverName: mailed ? '林晓' : '',
-      receiverPhone: mailed ? '13800138000' : '',
-      receiverProvince: mailed ? '上海市' : '',
-      receiverCity: mailed ? '上海市' : '',
-      receiverRegion: mailed ? '静安区' : '',
-      receiverDetailAddress: mailed ? '南京西路 1266 号 2 座 1801' : '',
+      merchantReceiverRegion: shopAt.region,
+      merchantReceiverDetailAddress: shopAt.street,
+      // The sample member's second address (1002) in the address book.
+      receiverAddressId: sent ? 1002 : '',
+      receiverName: sent ? '林诺' : '',
+      receiverPhone: sent ? '13800138000' : '',
+      receiverProvince: sent ? '上海市' : '',
+      receiverCity: sent ? '上海市' : '',
+      receiverRegion: sent ? '黄浦区' : '',
+      receiverDetailAddress: sent ? '南京东路299号宏伊国际广场18楼' : '',
       dispatchTime: state >= STATE.mailed && state <= STATE.rated ? timeText(createdAt) : '',
       merchantReceivedTime: state >= STATE.inService && state <= STATE.rated ? timeText(createdAt) : '',
       returnTime: state >= STATE.toReceive && state <= STATE.rated ? timeText(createdAt) : '',
@@ -96,6 +107,7 @@ function makeOrder(id: number, serviceId: number, state: ServiceOrderState, crea
       operatingState: shop.detail.operatingState,
       operatingTime: shop.detail.operatingTime,
       adressInfo: shop.detail.adressInfo,
+      mobile: shop.detail.mobile,
     },
   }
 }
@@ -126,13 +138,14 @@ const orders = slice('serviceOrders', () => {
   }
 })
 
-function setState(order: StoredOrder, state: ServiceOrderState): void {
+export function setState(order: StoredOrder, state: ServiceOrderState): void {
   order.orderState = state
   order.orderStateName = stateName(state)
   order.orderStateVo.orderState = state
 }
 
-const findOrder = (id: unknown) => orders().rows.find((row) => String(row.id) === String(id))
+export const findOrder = (id: unknown) => orders().rows.find((row) => String(row.id) === String(id))
+export const findOrderByCode = (code: string) => orders().rows.find((row) => row.serviceCode === code)
 
 /** Takes the next refusal once it is set. */
 function refusal(key: keyof ServiceOrderSettings): string | null {
