@@ -98,3 +98,6 @@ export const handlers: HttpHandler[] = [
     return ok()
   }),
 ]
+
+/** The service coupons, which the sample member's coupon list shows too. */
+export const memberServiceCoupons = (): Coupon[] => coupons().rows
