@@ -18,6 +18,8 @@ import { handlers as redPoints } from './red-points'
 import { handlers as repairApi } from './repairApi'
 import { handlers as serviceCatalogue } from './service-catalogue'
 import { handlers as serviceCoupons } from './service-coupons'
+import { handlers as memberCoupons } from './member-coupons'
+import { handlers as prizeWheel } from './prize-wheel'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as join } from './join'
 import { handlers as articleApi } from './articleApi'
@@ -49,8 +51,6 @@ import { handlers as zoneLists } from './zone-lists'
 import { handlers as activityZones } from './activity-zones'
 import { handlers as orders } from './orders'
 import { handlers as delivery } from './delivery'
-import { handlers as memberCoupons } from './member-coupons'
-import { handlers as prizeWheel } from './prize-wheel'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -86,6 +86,9 @@ export const handlers: HttpHandler[] = [
   ...repairApi,
   ...serviceCatalogue,
   ...serviceCoupons,
+  // After the service coupons: their claims hand on the member's other coupons.
+  ...memberCoupons,
+  ...prizeWheel,
   ...serviceOrders,
   ...join,
   ...articleApi,
@@ -112,7 +115,5 @@ export const handlers: HttpHandler[] = [
   ...records,
   ...orders,
   ...delivery,
-  ...memberCoupons,
-  ...prizeWheel,
   unknownPath,
 ]
