@@ -18,6 +18,8 @@ import { handlers as redPoints } from './red-points'
 import { handlers as repairApi } from './repairApi'
 import { handlers as serviceCatalogue } from './service-catalogue'
 import { handlers as serviceCoupons } from './service-coupons'
+import { handlers as memberCoupons } from './member-coupons'
+import { handlers as prizeWheel } from './prize-wheel'
 import { handlers as serviceOrders } from './service-orders'
 import { handlers as serviceMailIn } from './service-mail-in'
 import { handlers as join } from './join'
@@ -91,6 +93,9 @@ export const handlers: HttpHandler[] = [
   ...repairApi,
   ...serviceCatalogue,
   ...serviceCoupons,
+  // After the service coupons: their claims hand on the member's other coupons.
+  ...memberCoupons,
+  ...prizeWheel,
   ...serviceOrders,
   ...serviceMailIn,
   ...join,

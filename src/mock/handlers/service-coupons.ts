@@ -89,7 +89,8 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api('/app/umsapi/coupon/saveMemberCoupon'), async ({ request }) => {
-    const { id } = await bodyOf<IdRef>(request)
+    // A clone: a coupon of another list goes on to the next handler with its body unread.
+    const { id } = await bodyOf<IdRef>(request.clone())
     const coupon = coupons().rows.find((row) => String(row.id) === String(id))
     // Coupons of other lists are not this file's.
     if (!coupon) return undefined
@@ -98,3 +99,6 @@ export const handlers: HttpHandler[] = [
     return ok()
   }),
 ]
+
+/** The service coupons, which the sample member's coupon list shows too. */
+export const memberServiceCoupons = (): Coupon[] => coupons().rows
