@@ -49,6 +49,8 @@ import { handlers as zoneLists } from './zone-lists'
 import { handlers as activityZones } from './activity-zones'
 import { handlers as orders } from './orders'
 import { handlers as delivery } from './delivery'
+import { handlers as carts } from './carts'
+import { handlers as refunds } from './refunds'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -110,5 +112,7 @@ export const handlers: HttpHandler[] = [
   ...records,
   ...orders,
   ...delivery,
+  ...carts,
+  ...refunds,
   unknownPath,
 ]
