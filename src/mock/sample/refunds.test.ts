@@ -4,7 +4,6 @@ import { storage } from '@/kit/storage'
 import { SAMPLE_ACCOUNT, SAMPLE_TOKEN } from '../sample-account'
 import { findOrder } from './orders'
 
-const quiet = { custom: { toast: false } }
 const firstLine = (orderId: number) => findOrder('main', SAMPLE_ACCOUNT, orderId)!.order.orderItemEntities[0]!.id
 const application = (orderId: number, over = {}) => ({
   orderId,
@@ -19,7 +18,7 @@ beforeEach(() => storage.set('nv_token', SAMPLE_TOKEN))
 
 describe('sample refund applications', () => {
   it('list the reasons', async () => {
-    expect((await goodsApi.returnreason(undefined, quiet)).map((row) => row.name)).toContain('商品存在质量问题')
+    expect((await goodsApi.returnreason(undefined, { toast: false })).map((row) => row.name)).toContain('商品存在质量问题')
   })
 
   it.each([
