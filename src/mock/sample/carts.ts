@@ -49,12 +49,11 @@ function seedLine(zone: CartZone, skuId: number, skuNumber: number): CartLine {
   return lineOf(found, skuNumber)
 }
 
-// Newest first. The 19.9 add-ons: "海军蓝" (…2) has a stock of 3, "经典印花" (…1) plenty.
+// Newest first. The 19.9 add-ons: "海军蓝" (…2) has a stock of 3, "经典印花" (…1) plenty; so has each first SKU.
 const seeds: Record<CartZone, () => CartLine[]> = {
   main: () => [seedLine('main', 10912, 3), seedLine('main', 10021, 1), seedLine('main', 10052, 2), seedLine('main', 10061, 1)],
   quenda: () => [
     seedLine('quenda', 20912, 3),
-    seedLine('quenda', 20911, 1),
     seedLine('quenda', 20011, 1),
     seedLine('quenda', 20041, 2),
     seedLine('quenda', 20051, 1),

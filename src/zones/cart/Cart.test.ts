@@ -55,7 +55,7 @@ async function openCart(cart: CartKey): Promise<void> {
 
 describe('loading a cart', () => {
   it.each<[CartKey, string[]]>([
-    ['quenda', ['20912', '20911', '20011', '20041', '20051']],
+    ['quenda', ['20912', '20011', '20041', '20051']],
     ['live', ['30912', '30011', '30031']],
     ['partner', ['40911', '40011']],
     ['main', ['10912', '10021', '10052', '10061']],
@@ -94,15 +94,15 @@ describe('loading a cart', () => {
 
   it('a failed load keeps the lines and ticks it had', async () => {
     await openCart('quenda')
-    await tick(20911)
+    await tick(20011)
     sample.set('carts', { failLoad: true })
     await navigateTo('/pages/package/livelihood')
     await untilTop('pages/package/livelihood')
     await navigateBack()
     await untilTop(CARTS.quenda.path)
     expect(toast()).toBe('购物车加载失败，请稍后重试')
-    expect(skus()).toHaveLength(5)
-    expect(ticked()).toEqual(['20911'])
+    expect(skus()).toHaveLength(4)
+    expect(ticked()).toEqual(['20011'])
   })
 })
 
@@ -111,10 +111,10 @@ describe('totals', () => {
     await openCart('quenda')
     await tick(20912)
     expect(total()).toBe('￥59.7')
-    await tick(20911)
-    expect(total()).toBe('￥79.6')
+    await tick(20011)
+    expect(total()).toBe('￥2739.7')
     await tick(20912)
-    expect(total()).toBe('￥19.9')
+    expect(total()).toBe('￥2680')
   })
 
   it('the wish list shows the picked line\'s exact total; tapping the picked line clears it', async () => {
@@ -132,19 +132,19 @@ describe('totals', () => {
 describe('number changes', () => {
   it('two taps within a second send one call a second after the first tap; the box shows the backend\'s number after it', async () => {
     await openCart('quenda')
-    await press(20911, 'plus')
-    expect(boxOf(20911)).toBe('2')
+    await press(20011, 'plus')
+    expect(boxOf(20011)).toBe('2')
     await advance(500)
-    await press(20911, 'plus')
+    await press(20011, 'plus')
     expect(toast()).toBe('请勿频繁操作')
-    expect(boxOf(20911)).toBe('3')
+    expect(boxOf(20011)).toBe('3')
     await advance(499)
     expect(numberCalls('quenda')).toHaveLength(0)
     await advance(1)
     expect(numberCalls('quenda')).toHaveLength(1)
-    expect(numberCalls('quenda')[0]!.body).toEqual({ carOrInfo: false, skuNumber: 2, skuId: 20911, spuId: 2091 })
+    expect(numberCalls('quenda')[0]!.body).toEqual({ carOrInfo: false, skuNumber: 2, skuId: 20011, spuId: 2001 })
     expect(loads('quenda')).toHaveLength(2)
-    expect(boxOf(20911)).toBe('2')
+    expect(boxOf(20011)).toBe('2')
     await advance(2000)
     expect(numberCalls('quenda')).toHaveLength(1)
   })
@@ -211,7 +211,7 @@ describe('delete', () => {
       { skuId: 20041, skuNumber: 2 },
     ])
     expect(toast()).toBe('删除成功!')
-    expect(skus()).toEqual(['20911', '20011', '20051'])
+    expect(skus()).toEqual(['20011', '20051'])
     expect(total()).toBe('￥0')
   })
 
