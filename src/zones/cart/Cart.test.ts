@@ -257,6 +257,16 @@ describe('check out', () => {
     expect(app.log).toContain(`${CARTS[cart].checkout}:load {"sourceType":"1"}`)
   })
 
+  it('a double tap on "去结算" opens one checkout', async () => {
+    await openCart('live')
+    await tick(30011)
+    const submit = screen().querySelector<HTMLElement>('[data-test="submit"]')!
+    submit.click()
+    submit.click()
+    await untilTop(CARTS.live.checkout)
+    expect(routesOnStack().filter((path) => path === CARTS.live.checkout)).toHaveLength(1)
+  })
+
   it('the wish list hands its one line over as a record, opens the main checkout and clears the pick', async () => {
     await openCart('main')
     await tick(10912)
