@@ -48,9 +48,9 @@ import { handlers as courses } from './courses'
 import { handlers as zoneLists } from './zone-lists'
 import { handlers as activityZones } from './activity-zones'
 import { handlers as orders } from './orders'
-import { handlers as delivery } from './delivery'
 import { handlers as carts } from './carts'
 import { handlers as refunds } from './refunds'
+import { handlers as delivery } from './delivery'
 
 /** A path with no handler answers a failure naming it, so a missing handler shows at once. */
 const unknownPath = http.all(`${baseUrl}/*`, ({ request }) => {
@@ -111,8 +111,8 @@ export const handlers: HttpHandler[] = [
   ...withdraw,
   ...records,
   ...orders,
-  ...delivery,
   ...carts,
   ...refunds,
+  ...delivery,
   unknownPath,
 ]
