@@ -36,7 +36,7 @@ test('the middle button leads through the Quenda home and a card to a tabbed lis
   await expect(toast(app)).toContainText('添加成功！')
   expect((await requestsTo(app, QUENDA_ADD)).map((r) => r.body)).toMatchObject([{ carOrInfo: true, spuId: '2004', skuNumber: 1 }])
 
-  // Back home, then the cart tab; its screen is still a placeholder: it opens, with its title bar.
+  // Back home, then the cart tab: it opens with its title bar and holds the goods just added.
   for (const below of ['pages/package/quenda-list', 'pages/package/new-package', 'pages/index/index']) {
     await app.screen().locator('[data-kit="back"]').click()
     await app.waitForTop(below)
@@ -44,6 +44,7 @@ test('the middle button leads through the Quenda home and a card to a tabbed lis
   await app.page.locator('[data-kit="tabbar"] [data-tab="pages/wish/cart"]').click()
   await app.waitForTop('pages/wish/cart')
   await expect(title(app)).toHaveText('购物车')
+  await expect(app.screen().locator('[data-test="cart-line"][data-sku^="2004"]')).toHaveCount(1)
 })
 
 test('the brand page\'s entrance opens the live zone, whose cart button opens the live cart', async ({ app }) => {

@@ -1,5 +1,6 @@
 import type {
   CartAdd,
+  CartRecord,
   GiftCoupon,
   GoodsDetailAnswer,
   OrderCreationBody,
@@ -9,6 +10,7 @@ import type {
   OrderRef,
   Paged,
   PasswordPayment,
+  SkuLine,
   SpuRef,
   TrackingNumberBody,
 } from '@/api/types'
@@ -25,6 +27,24 @@ export type HandOverKey = 'mdkv_goods' | 'quenda_goods'
 export interface DetailCartAction {
   text: string
   add: (body: CartAdd) => Promise<unknown>
+}
+
+/** The name the cart record comes under in a cart load's answer. */
+export type CartRecordKey = 'shoppingCar' | 'lcshoppingCar'
+
+/** A cart load's answer: the record under the zone's key; a missing one is an empty cart. */
+export type CartAnswer = Partial<Record<CartRecordKey, CartRecord>>
+
+/** What a zone's cart screen differs in; its path is the zone's `cartPath`. */
+export interface CartRow {
+  load: () => Promise<CartAnswer | null>
+  recordKey: CartRecordKey
+  /** Sent with `carOrInfo` false: the number is the line's new total. */
+  setNumber: (body: CartAdd) => Promise<unknown>
+  /** Takes the bare list of the lines to delete. */
+  remove: (lines: SkuLine[]) => Promise<unknown>
+  /** 'single': one line at a time, kept across loads (the wish list); 'multiple': ticks, cleared by each load. */
+  pick: 'single' | 'multiple'
 }
 
 /** What a zone's place-an-order screen and its pay-type dispatch differ in. */
@@ -83,6 +103,8 @@ export interface ZoneConfig {
   cartAction: DetailCartAction | null
   /** The zone's cart screen; null: the zone has no cart. */
   cartPath: string | null
+  /** The cart screen's calls and ticking; null: the zone has no cart. */
+  cart: CartRow | null
   /** The bottom bar's buy button. */
   buyText: string
   /** The SKU sheet's confirm button when the member is buying. */

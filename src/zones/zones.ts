@@ -7,7 +7,7 @@ import { MAIN_STORE_LIST, QUENDA_STORE_LIST } from '@/pages/repair/store-lists'
 import { MAIN_TABS, ZONE_TABS } from './order-list/order-states'
 import type { ZoneConfig, ZoneKey } from './types'
 
-export type { ZoneConfig, ZoneKey, HandOverKey, DetailCartAction } from './types'
+export type { ZoneConfig, ZoneKey, HandOverKey, DetailCartAction, CartRow } from './types'
 
 const BUY = '立即购买'
 const ADD_TO_CART = '加入购物车'
@@ -27,6 +27,7 @@ export const zones = {
     collect: true,
     cartAction: { text: '加入心愿单', add: goodsApi.cartAddGoods },
     cartPath: '/pages/wish/wish',
+    cart: { load: goodsApi.getCartGoods, recordKey: 'shoppingCar', setNumber: goodsApi.cartAddGoods, remove: goodsApi.delGoods, pick: 'single' },
     buyText: BUY,
     sheetBuyText: BUY,
     handOverKey: 'mdkv_goods',
@@ -61,6 +62,7 @@ export const zones = {
     collect: false,
     cartAction: { text: ADD_TO_CART, add: packageApi.quendaCarAddSku },
     cartPath: '/pages/wish/cart',
+    cart: { load: packageApi.getQuendaCar, recordKey: 'shoppingCar', setNumber: packageApi.quendaCarAddSku, remove: packageApi.quendaCarDelSku, pick: 'multiple' },
     buyText: BUY,
     sheetBuyText: BUY,
     handOverKey: 'quenda_goods',
@@ -95,6 +97,7 @@ export const zones = {
     collect: false,
     cartAction: { text: ADD_TO_CART, add: earningsApi.livecarAddSku },
     cartPath: '/pages/wish/live-cart',
+    cart: { load: earningsApi.getLiveCar, recordKey: 'shoppingCar', setNumber: earningsApi.livecarAddSku, remove: earningsApi.livecarDelSku, pick: 'multiple' },
     buyText: BUY,
     sheetBuyText: BUY,
     handOverKey: 'quenda_goods',
@@ -129,6 +132,13 @@ export const zones = {
     collect: false,
     cartAction: { text: ADD_TO_CART, add: lianchuangApi.lianchuangCartAddSku },
     cartPath: '/pages/wish/lianchuang-cart',
+    cart: {
+      load: lianchuangApi.getLianchuangCart,
+      recordKey: 'lcshoppingCar',
+      setNumber: lianchuangApi.lianchuangCartAddSku,
+      remove: lianchuangApi.lianchuangCartDelSku,
+      pick: 'multiple',
+    },
     buyText: BUY,
     sheetBuyText: BUY,
     handOverKey: 'quenda_goods',
@@ -164,6 +174,7 @@ export const zones = {
     collect: false,
     cartAction: null,
     cartPath: null,
+    cart: null,
     buyText: '立即兑换',
     sheetBuyText: BUY,
     handOverKey: 'quenda_goods',

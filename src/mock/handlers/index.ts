@@ -54,6 +54,8 @@ import { handlers as zoneLists } from './zone-lists'
 import { handlers as plazaKnowledge } from './plaza-knowledge'
 import { handlers as activityZones } from './activity-zones'
 import { handlers as orders } from './orders'
+import { handlers as carts } from './carts'
+import { handlers as refunds } from './refunds'
 import { handlers as delivery } from './delivery'
 import { handlers as bankCards } from './bank-cards'
 
@@ -124,6 +126,8 @@ export const handlers: HttpHandler[] = [
   ...withdraw,
   ...records,
   ...orders,
+  ...carts,
+  ...refunds,
   ...delivery,
   ...bankCards,
   unknownPath,

@@ -45,3 +45,22 @@ describe('sample carts', () => {
     })
   })
 })
+
+describe('sample cart deletes', () => {
+  it('takes the bare list and removes exactly those lines', async () => {
+    await packageApi.quendaCarDelSku([
+      { skuId: 20011, skuNumber: 1 },
+      { skuId: 20041, skuNumber: 2 },
+    ])
+    expect(cartLinesOf('quenda', SAMPLE_ACCOUNT).map((line) => line.skuId)).toEqual([20912, 20051])
+  })
+
+  it.each([
+    ['an empty list', []],
+    ['a line not in the cart among others', [{ skuId: 20011, skuNumber: 1 }, { skuId: 20021, skuNumber: 1 }]],
+  ])('refuses %s and removes nothing', async (_, body) => {
+    const before = structuredClone(cartLinesOf('quenda', SAMPLE_ACCOUNT))
+    await expect(packageApi.quendaCarDelSku(body)).rejects.toMatchObject({ code: 500 })
+    expect(cartLinesOf('quenda', SAMPLE_ACCOUNT)).toEqual(before)
+  })
+})

@@ -1,4 +1,4 @@
-import type { CartAdd, CartLine, Id, SkuRecord } from '@/api/types'
+import type { CartAdd, CartLine, Id, SkuLine, SkuRecord } from '@/api/types'
 import { slice } from '../db'
 import { defineSetting } from '../settings'
 import { SAMPLE_ACCOUNT } from '../sample-account'
@@ -49,11 +49,17 @@ function seedLine(zone: CartZone, skuId: number, skuNumber: number): CartLine {
   return lineOf(found, skuNumber)
 }
 
+// Newest first. The 19.9 add-ons: "海军蓝" (…2) has a stock of 3, "经典印花" (…1) plenty; so has each first SKU.
 const seeds: Record<CartZone, () => CartLine[]> = {
-  main: () => [seedLine('main', 10021, 1), seedLine('main', 10052, 2)],
-  quenda: () => [seedLine('quenda', 20011, 1), seedLine('quenda', 20041, 2), seedLine('quenda', 20051, 1)],
-  live: () => [seedLine('live', 30011, 2), seedLine('live', 30031, 1)],
-  partner: () => [seedLine('partner', 40011, 1)],
+  main: () => [seedLine('main', 10912, 3), seedLine('main', 10021, 1), seedLine('main', 10052, 2), seedLine('main', 10061, 1)],
+  quenda: () => [
+    seedLine('quenda', 20912, 3),
+    seedLine('quenda', 20011, 1),
+    seedLine('quenda', 20041, 2),
+    seedLine('quenda', 20051, 1),
+  ],
+  live: () => [seedLine('live', 30912, 3), seedLine('live', 30011, 2), seedLine('live', 30031, 1)],
+  partner: () => [seedLine('partner', 40911, 2), seedLine('partner', 40011, 1)],
 }
 
 /** Each zone's cart, one slice per zone; the cart screens' handlers read and change them too. */
@@ -73,20 +79,42 @@ export function cartLinesOf(zone: CartZone, account: string): CartLine[] {
 interface CartSettings {
   /** Every cart add answers "库存不足". */
   refuseAdd: boolean
+  /** Every cart load fails. */
+  failLoad: boolean
 }
 
-const cartSettings = slice<CartSettings>('carts.settings', () => ({ refuseAdd: false }))
+const cartSettings = slice<CartSettings>('carts.settings', () => ({ refuseAdd: false, failLoad: false }))
 
 declare module '../settings' {
   interface NamedSettings {
-    /** `sample.set('carts', { refuseAdd: true })` */
+    /** `sample.set('carts', { refuseAdd: true })`, `sample.set('carts', { failLoad: true })` */
     carts: Partial<CartSettings>
   }
 }
 
 defineSetting('carts', (value) => {
   if (value.refuseAdd !== undefined) cartSettings().refuseAdd = value.refuseAdd
+  if (value.failLoad !== undefined) cartSettings().failLoad = value.failLoad
 })
+
+/** The refusal of a cart load while the setting is on, else null. */
+export function cartLoadRefusal(): string | null {
+  return cartSettings().failLoad ? '购物车加载失败，请稍后重试' : null
+}
+
+/**
+ * A cart deletion as every zone's backend takes it: a bare list of `skuId`, `skuNumber`, each naming a
+ * line of the cart. Nothing is removed unless every element does. A refusal's message, or null when done.
+ */
+export function removeFromCart(zone: CartZone, account: string, body: unknown): string | null {
+  if (!Array.isArray(body) || body.length === 0) return '请选择要删除的商品'
+  const lines = cartLinesOf(zone, account)
+  const skuIds = body.map((entry: unknown) => String((entry as Partial<SkuLine> | null)?.skuId ?? ''))
+  if (skuIds.some((skuId) => !lines.some((line) => String(line.skuId) === skuId))) return '购物车中没有该商品'
+  const kept = lines.filter((line) => !skuIds.includes(String(line.skuId)))
+  lines.splice(0, lines.length, ...kept)
+  return null
+}
 
 /**
  * A cart add as every zone's backend takes it: `carOrInfo` true adds the number to the SKU's line (or

@@ -2,6 +2,7 @@ import type { GoodsCard, ItemSpuInfoVo } from '@/api/types'
 import { goodsPicture, type Motif } from './pictures'
 import { sampleGoods, type GoodsLook } from './goods'
 import { buildDetail, type DetailQuirks } from './goods-details'
+import { addOnDetail } from './cart-goods'
 
 /** The shop zones whose goods the sample backend knows; the exchange zone's come from catalogue category 1570. */
 export type GoodsZone = 'main' | 'quenda' | 'live' | 'partner' | 'exchange'
@@ -124,7 +125,7 @@ const details = new Map<string, ItemSpuInfoVo>()
 export function detailIn(zone: GoodsZone, id: string | number | null): ItemSpuInfoVo | undefined {
   const goods = byZone[zone]
   const at = goods.findIndex((row) => String(row.id) === String(id))
-  if (at < 0) return undefined
+  if (at < 0) return addOnDetail(zone, id)
   const key = `${zone}:${goods[at]!.id}`
   if (!details.has(key)) details.set(key, buildDetail(goods[at]!, quirksOf(goods, at)))
   // A copy, so nothing a handler does changes the catalogue.

@@ -5,7 +5,7 @@ import type { CheckoutLine } from '../hand-over'
 export type DeliveryType = 1 | 2
 
 /** A price in whole cents, rounded as written (1.005 is 101, not 100.49...); a price that is no number counts nothing. */
-function cents(price: Amount): number {
+export function cents(price: Amount): number {
   const value = Number(price)
   if (!Number.isFinite(value)) return 0
   // Shifting the decimal point in the text keeps the float error of value * 100 out of the rounding.
