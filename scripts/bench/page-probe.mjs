@@ -38,7 +38,14 @@ export function installProbe() {
       if (!section) return requestAnimationFrame(poll)
       tap.shown = (await afterNextPaint()) - tap.start
       const waitPictures = async () => {
-        const pending = [...section.querySelectorAll('img')].filter((img) => img.getAttribute('src') && !img.complete)
+        // A lazy picture out of view never loads, so only the ones on the screen count.
+        const onScreen = (img) => {
+          const box = img.getBoundingClientRect()
+          return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+        }
+        const pending = [...section.querySelectorAll('img')].filter(
+          (img) => img.getAttribute('src') && !img.complete && (img.loading !== 'lazy' || onScreen(img)),
+        )
         if (pending.length) {
           await Promise.all(pending.map(settled))
           return waitPictures()
