@@ -224,9 +224,11 @@ test('a pay type the app does not know toasts "支付方式错误" and lets the 
   await buyNow(app, [['set', 'checkout', { replyType: 99 }]])
   await payWith(app, '支付宝支付')
   await expect(toast(app)).toHaveText('支付方式错误')
+  // The second answer's toast must be its own, not the first one still showing.
+  await expect(toast(app)).toHaveCount(0)
   await payWith(app, '支付宝支付')
   await expect(toast(app)).toHaveText('支付方式错误')
-  expect(await createCalls(app)).toHaveLength(2)
+  await expect.poll(async () => (await createCalls(app)).length).toBe(2)
 })
 
 test('a pay page that is no web address fails and opens nothing', async ({ app }) => {
