@@ -56,6 +56,8 @@ test.describe('bank cards', () => {
     await app.screen().getByText('信用卡', { exact: true }).click()
     await part(app, 'send-code').click()
     await expect(toast(app)).toHaveText('请填写信用卡CVV2')
+    // The second button's toast must be its own, not the first one still showing.
+    await expect(toast(app)).toHaveCount(0)
     await part(app, 'submit').click()
     await expect(toast(app)).toHaveText('请填写信用卡CVV2')
     await expect(app.screen().locator('.van-field__error-message')).toHaveCount(0)

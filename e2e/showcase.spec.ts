@@ -100,6 +100,7 @@ test.describe('resale', () => {
     await choosePictures(app, () => part(app, 'photo-slot').nth(0).click())
     await expect(toast(app)).toHaveText('上传失败')
     await expect(part(app, 'photo-slot').nth(0).locator('img')).toHaveAttribute('src', kept!)
+    await expect(toast(app)).toHaveCount(0)
 
     await app.sample('set', 'objectStore', { refuseAfter: 1 })
     const before = await storePosts(app)
