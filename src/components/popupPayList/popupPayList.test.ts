@@ -7,6 +7,7 @@ import { server } from '@/mock/node'
 import { api, fail, ok } from '@/mock/respond'
 import { sample } from '@/mock/settings'
 import { bankCards } from '@/mock/handlers/commonApi'
+import { SAMPLE_TOKEN } from '@/mock/sample-account'
 import { storage } from '@/kit/storage'
 import { TOKEN_KEY } from '@/common/http'
 import { setScreenLoaders } from '@/kit/navigation/screens'
@@ -20,7 +21,7 @@ enableAutoUnmount(afterEach)
 const stub = () => Promise.resolve({ default: defineComponent({ template: '<div />' }) })
 
 beforeEach(async () => {
-  storage.set(TOKEN_KEY, 'nv-sample-token')
+  storage.set(TOKEN_KEY, SAMPLE_TOKEN)
   setScreenLoaders({ 'pages/index/commodity/place-an-order': stub, 'pages/bank/creation': stub })
   await reLaunch('/pages/index/commodity/place-an-order')
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { commonApi } from '@/api/commonApi'
 import type { BankCardBody } from '@/api/types'
 import { storage } from '@/kit/storage'
-import { NEW_TOKEN, SAMPLE_SMS_CODE, SAMPLE_TOKEN } from '../sample-account'
+import { NEW_TOKEN, SAMPLE_SMS_CODE, SAMPLE_TOKEN, UNBOUND_TOKEN } from '../sample-account'
 import { sample } from '../settings'
 
 const card: BankCardBody = {
@@ -59,5 +59,13 @@ describe('sample backend: bank cards', () => {
 
     storage.set('nv_token', NEW_TOKEN)
     await expect(commonApi.createBankGetCodeV1(codeRequest)).rejects.toMatchObject({ msg: '请先完成实名认证' })
+  })
+
+  it("keeps each member's cards their own: another member lists none of them and can't unbind them", async () => {
+    storage.set('nv_token', UNBOUND_TOKEN)
+    expect(await numbers()).toEqual([])
+    await expect(commonApi.deleteBank({ id: 501 })).rejects.toMatchObject({ msg: '银行卡不存在' })
+    storage.set('nv_token', SAMPLE_TOKEN)
+    expect(await numbers()).toEqual(['6225880212345678', '4367421234569012'])
   })
 })

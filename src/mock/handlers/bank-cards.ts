@@ -5,7 +5,7 @@ import { slice } from '../db'
 import { api, fail, ok, unauthorized } from '../respond'
 import { SAMPLE_SMS_CODE } from '../sample-account'
 import { defineSetting } from '../settings'
-import { bankCards } from './commonApi'
+import { bankCards, cardsOf } from './commonApi'
 import { HEAD_BANKS } from './join'
 import { memberOf, type SampleMember } from './loginApi'
 
@@ -32,14 +32,18 @@ defineSetting('bankCards', ({ none }) => {
   if (none !== undefined) bankCards().noCards = none
 })
 
-function boundCards(): BankInfo[] {
+/** Adds a member's new card; the default one goes first, since the pay-way sheet offers the first card. */
+function addCard(account: string, form: Partial<BankCardBody>): void {
   const state = bankCards()
   if (state.noCards) {
     // The seeded cards stay hidden once the member starts binding their own.
     state.cards = []
     state.noCards = false
   }
-  return state.cards
+  const card = newCard(form, state.cards)
+  state.owners[String(card.id)] = account
+  if (Number(form.isDefault) === 1) state.cards.unshift(card)
+  else state.cards.push(card)
 }
 
 const codeKey = (form: Partial<BankCodeRequest>) => `${String(form.cardNumber)}|${String(form.mobile)}`
@@ -55,8 +59,7 @@ function cardRefusal(member: SampleMember, form: Partial<BankCodeRequest>): stri
     if (typeof form.cvvTwo !== 'string' || !CVV2.test(form.cvvTwo)) return '信用卡CVV2不正确'
     if (typeof form.validDay !== 'string' || !VALID_DAY.test(form.validDay)) return '信用卡有效期不正确'
   }
-  const visible = bankCards().noCards ? [] : bankCards().cards
-  if (visible.some((card) => card.cardNumber === form.cardNumber)) return '该银行卡已绑定'
+  if (cardsOf(member.account).some((card) => card.cardNumber === form.cardNumber)) return '该银行卡已绑定'
   return null
 }
 
@@ -104,21 +107,20 @@ export const handlers: HttpHandler[] = [
     if (refused) return fail(refused)
     const sent = codes().sentTo
     sent.splice(sent.indexOf(codeKey(form)), 1)
-    const cards = boundCards()
-    const card = newCard(form, cards)
-    // The default card comes first: the pay-way sheet offers the first card.
-    if (Number(form.isDefault) === 1) cards.unshift(card)
-    else cards.push(card)
+    addCard(member.account, form)
     return ok()
   }),
 
   http.post(api('/app/umsapi/userbank/delete'), async ({ request }) => {
-    if (!memberOf(request)) return unauthorized()
+    const member = memberOf(request)
+    if (!member) return unauthorized()
     const { id } = await bodyOf<{ id: BankInfo['id'] }>(request)
     const state = bankCards()
-    const at = state.noCards ? -1 : state.cards.findIndex((card) => String(card.id) === String(id))
-    if (at < 0) return fail('银行卡不存在')
-    state.cards.splice(at, 1)
+    // Only a card of the member's own can be unbound.
+    const own = cardsOf(member.account).some((card) => String(card.id) === String(id))
+    if (!own) return fail('银行卡不存在')
+    state.cards.splice(state.cards.findIndex((card) => String(card.id) === String(id)), 1)
+    delete state.owners[String(id)]
     return ok()
   }),
 ]

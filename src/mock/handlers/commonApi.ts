@@ -1,7 +1,8 @@
 import { http, type HttpHandler } from 'msw'
 import type { AddressInfo, BankInfo, RegionBinding } from '@/api/types'
 import { slice } from '../db'
-import { api, fail, ok, tokenOf, unauthorized } from '../respond'
+import { api, fail, ok, unauthorized } from '../respond'
+import { SAMPLE_ACCOUNT } from '../sample-account'
 import { addressBook, bookOf, checkedAddress, settleDefault, type AddressFields } from './address-book'
 import { memberOf } from './loginApi'
 import { areaLevel, regionNames } from './region-tree'
@@ -10,11 +11,14 @@ interface BankCardState {
   /** Flip to true for a member with no bound card. */
   noCards: boolean
   cards: BankInfo[]
+  /** Which member bound each card, by card id. */
+  owners: Record<string, string>
 }
 
-/** The sample member's bound bank cards. */
+/** The sample members' bound bank cards. */
 export const bankCards = slice<BankCardState>('commonApi.bankCards', () => ({
   noCards: false,
+  owners: { 501: SAMPLE_ACCOUNT, 502: SAMPLE_ACCOUNT },
   cards: [
     {
       id: 501,
@@ -38,6 +42,12 @@ export const bankCards = slice<BankCardState>('commonApi.bankCards', () => ({
     },
   ],
 }))
+
+/** The cards `account` has bound, in the order the pay-way sheet offers them. */
+export function cardsOf(account: string): BankInfo[] {
+  const { noCards, cards, owners } = bankCards()
+  return noCards ? [] : cards.filter((card) => owners[String(card.id)] === account)
+}
 
 async function bodyOf<T>(request: Request): Promise<Partial<T>> {
   try {
@@ -127,8 +137,8 @@ const addressHandlers: HttpHandler[] = [
 export const handlers: HttpHandler[] = [
   ...addressHandlers,
   http.get(api('/app/umsapi/userbank/list'), ({ request }) => {
-    if (!tokenOf(request)) return unauthorized()
-    const state = bankCards()
-    return ok(state.noCards ? [] : state.cards)
+    const member = memberOf(request)
+    if (!member) return unauthorized()
+    return ok(cardsOf(member.account))
   }),
 ]

@@ -2,7 +2,7 @@ import type { CourseOrderDetail, CourseOrderRow, CourseSignUp, Id } from '@/api/
 import { onPretendedPayment } from '@/kit/platform/payment'
 import { slice } from '../db'
 import { SAMPLE_ACCOUNT } from '../sample-account'
-import { bankCards } from '../handlers/commonApi'
+import { cardsOf } from '../handlers/commonApi'
 import { findCourse, signUpClosed, type SampleCourse } from './courses'
 
 /** A course order as the sample backend keeps it. ID-card photos are checked, never kept. */
@@ -105,7 +105,7 @@ export function placeCourseOrder(account: string, body: Partial<CourseSignUp>, o
   const payType = Number(body.payType)
   if (!offered.includes(payType)) return '不支持该支付方式'
   if (payType === 8) {
-    const cards = bankCards().noCards ? [] : bankCards().cards
+    const cards = cardsOf(account)
     if (!cards.some((card) => String(card.id) === String(body.memberBankId))) return '请选择银行卡'
   }
   const signUp = { userName: text(body.userName), userMobile: text(body.userMobile), refereeName: text(body.refereeName), refereeMobile: text(body.refereeMobile) }

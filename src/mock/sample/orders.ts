@@ -2,7 +2,7 @@ import type { AddressEntity, AddressInfo, Id, OrderCreationBody, OrderEntity, Or
 import { onPretendedPayment } from '@/kit/platform/payment'
 import { slice } from '../db'
 import { bookOf } from '../handlers/address-book'
-import { bankCards } from '../handlers/commonApi'
+import { cardsOf } from '../handlers/commonApi'
 import { detailIn, type GoodsZone } from './zone-goods'
 import { mainStores, quendaStores } from './pick-up-stores'
 import { seedOrders } from './order-seeds'
@@ -181,7 +181,7 @@ export function placeOrder(
   const payType = Number(body.payType)
   if (!offered.includes(payType)) return '不支持该支付方式'
   if (payType === 8) {
-    const cards = bankCards().noCards ? [] : bankCards().cards
+    const cards = cardsOf(account)
     if (!cards.some((card) => String(card.id) === String(body.memberBankId))) return '请选择银行卡'
   }
   const receiver = receiverOf(zone, account, body)
