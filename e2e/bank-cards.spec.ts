@@ -1,5 +1,6 @@
 import { test, expect, type AppDriver } from './fixtures'
 import { field } from './pages'
+import { payWith } from './pay'
 import { NEW_TOKEN, SAMPLE_SMS_CODE } from '../src/mock/sample-account.ts'
 
 const LIST = 'pages/bank/bank'
@@ -26,8 +27,8 @@ async function pick(app: AppDriver, row: string, choices: string[]): Promise<voi
   await expect(sheet(app)).toHaveCount(0)
 }
 
-/** A debit card of the sample member's name, filled in and confirmed with the sample code. */
-async function bindDebitCard(app: AppDriver): Promise<void> {
+/** Fills in the bank, branch, number and mobile, asks for the code, types the sample one and taps "添加银行卡". */
+async function fillAndSubmit(app: AppDriver): Promise<void> {
   await pick(app, 'head-bank', ['中国工商银行'])
   await field(app, '请输入开户支行').fill('上海浦东支行')
   await field(app, '请输入银行卡号').fill('6222021001234567890')
@@ -36,10 +37,18 @@ async function bindDebitCard(app: AppDriver): Promise<void> {
   await expect(part(app, 'send-code')).toHaveText(/^已发送 \| (60|59)$/)
   await field(app, '请输入短信验证码').fill(SAMPLE_SMS_CODE)
   await part(app, 'submit').click()
+}
+
+/** A debit card of the sample member's name, filled in and confirmed with the sample code. */
+async function bindDebitCard(app: AppDriver): Promise<void> {
+  await fillAndSubmit(app)
   await confirmDialog(app).getByRole('button', { name: '确认添加' }).click()
 }
 
 async function openForm(app: AppDriver): Promise<void> {
+  // The validity picker starts at this month: the journeys pick March 2027, so their clock starts before it.
+  await app.page.clock.install({ time: new Date('2027-01-15T10:00:00+08:00') })
+  await app.page.clock.resume()
   await app.start({ signedIn: true, hash: `/${LIST}` })
   await expect(part(app, 'bank-card')).toHaveCount(2)
   await app.screen().getByRole('button', { name: '添加银行卡' }).click()
@@ -49,9 +58,6 @@ async function openForm(app: AppDriver): Promise<void> {
 
 test.describe('bank cards', () => {
   test('a credit card without CVV2 gets "请填写信用卡CVV2" from both buttons; March 2027 shows "2027-03"', async ({ app }) => {
-    // The validity picker starts at this month: the journey starts its clock before March 2027.
-    await app.page.clock.install({ time: new Date('2027-01-15T10:00:00+08:00') })
-    await app.page.clock.resume()
     await openForm(app)
     await app.screen().getByText('信用卡', { exact: true }).click()
     await part(app, 'send-code').click()
@@ -74,14 +80,7 @@ test.describe('bank cards', () => {
     await app.screen().getByText('信用卡', { exact: true }).click()
     await field(app, '请输入卡背面的后三位数字').fill('456')
     await pick(app, 'validity', ['2027', '03'])
-    await pick(app, 'head-bank', ['中国工商银行'])
-    await field(app, '请输入开户支行').fill('上海浦东支行')
-    await field(app, '请输入银行卡号').fill('6222021001234567890')
-    await field(app, '请输入银行预留手机号').fill('13800138000')
-    await part(app, 'send-code').click()
-    await expect(part(app, 'send-code')).toHaveText(/^已发送 \| (60|59)$/)
-    await field(app, '请输入短信验证码').fill(SAMPLE_SMS_CODE)
-    await part(app, 'submit').click()
+    await fillAndSubmit(app)
     await expect(confirmDialog(app)).toContainText('6222 0210 0123 4567 890')
     await confirmDialog(app).getByRole('button', { name: '确认添加' }).click()
 
@@ -110,12 +109,7 @@ test.describe('bank cards', () => {
     await app.screen().locator('[data-test="sku-sheet"]').getByText('经典黑', { exact: true }).click()
     await app.screen().locator('[data-test="sku-confirm"]').click()
     await app.waitForTop(CHECKOUT)
-    const payWithCard = async () => {
-      await app.screen().locator('[data-test="pay"]').click()
-      const sheet = app.screen().locator('[data-test="pay-sheet"]')
-      await sheet.locator('[data-test="pay-row"]', { hasText: '银行卡快捷支付' }).click()
-      await sheet.locator('[data-test="pay-confirm"]').click()
-    }
+    const payWithCard = () => payWith(app, '银行卡快捷支付')
     await payWithCard()
     await expect(part(app, 'bank-confirm')).toHaveText('去绑卡')
     await part(app, 'bank-confirm').click()

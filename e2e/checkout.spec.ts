@@ -1,5 +1,6 @@
 import { test, expect, type AppDriver, type SampleCall } from './fixtures'
 import { SAMPLE_PAY_PASSWORD, SAMPLE_SMS_CODE } from '../src/mock/sample-account.ts'
+import { backToForeground, failOnPageErrors, paySheet, payPasswordBoxes, payWith, servePayPage, typeSix } from './pay'
 
 const DETAIL = 'pages/index/commodity/commodity'
 const CHECKOUT = 'pages/index/commodity/place-an-order'
@@ -7,8 +8,6 @@ const PICKER = 'pages/repair/merchant'
 const CREATE = '/app/productapi/order/saveOrder'
 
 const toast = (app: AppDriver) => app.page.locator('.van-toast__text').filter({ visible: true })
-const paySheet = (app: AppDriver) => app.screen().locator('[data-test="pay-sheet"]')
-const pwdPopup = (app: AppDriver) => app.screen().locator('[data-test="ipt-pwd"]').filter({ visible: true })
 const dialog = (app: AppDriver) => app.page.locator('.van-dialog').filter({ visible: true })
 const createCalls = async (app: AppDriver) => (await app.requests()).filter((r) => r.path === CREATE)
 
@@ -22,47 +21,10 @@ async function buyNow(app: AppDriver, sample: SampleCall[] = []): Promise<void> 
   await app.waitForTop(CHECKOUT)
 }
 
-/** Taps the pay button and confirms the pay way of that name on the sheet. */
-async function payWith(app: AppDriver, payName: string): Promise<void> {
-  await app.screen().locator('[data-test="pay"]').click()
-  await paySheet(app).locator('[data-test="pay-row"]', { hasText: payName }).click()
-  await paySheet(app).locator('[data-test="pay-confirm"]').click()
-}
+failOnPageErrors()
 
-async function typeSix(app: AppDriver, value: string): Promise<void> {
-  await pwdPopup(app).locator('input').pressSequentially(value)
-}
-
-/** The app goes to the background and comes back, as after the system browser. */
-async function backToForeground(app: AppDriver): Promise<void> {
-  await app.page.evaluate(() => {
-    const report = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-    report('hidden')
-    report('visible')
-  })
-}
-
-// What the page logged as errors in the running journey; none may be.
-let errors: string[] = []
-
-test.beforeEach(async ({ app }) => {
-  errors = []
-  app.page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text())
-  })
-  app.page.on('pageerror', (error) => errors.push(error.message))
-  // The sample's external pay page.
-  await app.page.context().route('https://pay.example.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>收银台</title><p>收银台</p>' }),
-  )
-})
-
-test.afterEach(() => {
-  expect(errors).toEqual([])
-})
+// The sample's external pay page.
+test.beforeEach(({ app }) => servePayPage(app))
 
 test('buy-now shows the line, its total and the default address', async ({ app }) => {
   await buyNow(app)
@@ -113,7 +75,7 @@ test('"自提" with a name and no phone asks for the phone; a picked store shows
 test('"余额支付": a wrong password shows the message, the right one pays and returns to the detail', async ({ app }) => {
   await buyNow(app)
   await payWith(app, '余额支付')
-  await expect(pwdPopup(app)).toContainText('余额支付')
+  await expect(payPasswordBoxes(app)).toContainText('余额支付')
   await typeSix(app, '000000')
   await expect(toast(app)).toHaveText('支付密码错误')
   expect(await app.stack()).toEqual(['pages/index/index', DETAIL, CHECKOUT])
@@ -141,8 +103,8 @@ test('quick pay asks for the card, then the code, and pays with the sample code'
   const bankSheet = app.screen().locator('[data-test="bank-sheet"]')
   await expect(bankSheet.locator('[data-test="bank-row"]')).toHaveCount(2)
   await bankSheet.locator('[data-test="bank-confirm"]').click()
-  await expect(pwdPopup(app)).toContainText('输入验证码')
-  await expect(pwdPopup(app)).toContainText('快捷支付')
+  await expect(payPasswordBoxes(app)).toContainText('输入验证码')
+  await expect(payPasswordBoxes(app)).toContainText('快捷支付')
   expect((await createCalls(app))[0]!.body).toMatchObject({ payType: 8, memberBankId: 501 })
   await typeSix(app, SAMPLE_SMS_CODE)
   await expect(toast(app)).toHaveText('支付成功')
@@ -193,15 +155,15 @@ test('a password popup closed without six digits frees the pay button', async ({
   await buyNow(app)
   await payWith(app, '余额支付')
   await typeSix(app, '24')
-  await pwdPopup(app).locator('[data-test="close"]').click()
-  await expect(pwdPopup(app)).toHaveCount(0)
+  await payPasswordBoxes(app).locator('[data-test="close"]').click()
+  await expect(payPasswordBoxes(app)).toHaveCount(0)
   await payWith(app, '余额支付')
-  await expect(pwdPopup(app)).toBeVisible()
+  await expect(payPasswordBoxes(app)).toBeVisible()
   await expect(toast(app).filter({ hasText: '订单创建中' })).toHaveCount(0)
   expect(await createCalls(app)).toHaveLength(2)
   // The back key closes the popup, not the checkout.
   await app.page.goBack()
-  await expect(pwdPopup(app)).toHaveCount(0)
+  await expect(payPasswordBoxes(app)).toHaveCount(0)
   expect(await app.stack()).toEqual(['pages/index/index', DETAIL, CHECKOUT])
 })
 
@@ -214,7 +176,7 @@ test('the exchange checkout pays by points exchange with the pay password', asyn
   await expect(app.page.locator('section.kit-page:not(.kit-page--hidden) .kit-navbar__title')).toHaveText('商品下单')
   await expect(app.screen().locator('[data-test="pay"]')).toHaveText('立即兑换')
   await payWith(app, '积分兑换')
-  await expect(pwdPopup(app)).toContainText('积分兑换')
+  await expect(payPasswordBoxes(app)).toContainText('积分兑换')
   await typeSix(app, SAMPLE_PAY_PASSWORD)
   await expect(toast(app)).toHaveText('支付成功')
   await app.waitForTop('pages/conversion/detail/commodity')

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver } from './fixtures'
 import { SAMPLE_PAY_PASSWORD, SAMPLE_SMS_CODE } from '../src/mock/sample-account.ts'
+import { backToForeground, failOnPageErrors, paySheet, payPasswordBoxes, payWith, servePayPage, typeSix } from './pay'
 
 const ENTRANCE = 'pages/index/course/entrance'
 const LIST = 'pages/index/course/course'
@@ -13,8 +14,6 @@ const picture = readFileSync('public/static/index/logo.png')
 
 const part = (app: AppDriver, name: string) => app.screen().locator(`[data-test="${name}"]`)
 const toast = (app: AppDriver) => app.page.locator('.van-toast__text').filter({ visible: true })
-const paySheet = (app: AppDriver) => part(app, 'pay-sheet')
-const sixBoxes = (app: AppDriver) => part(app, 'ipt-pwd').filter({ visible: true })
 const dialog = (app: AppDriver) => app.page.locator('.van-dialog').filter({ visible: true })
 const createCalls = async (app: AppDriver) => (await app.requests()).filter((r) => r.path === CREATE)
 
@@ -41,44 +40,9 @@ async function fillSignUp(app: AppDriver): Promise<void> {
   await app.screen().getByPlaceholder('请输入推荐人电话号码').fill('13700137000')
 }
 
-async function payWith(app: AppDriver, payName: string): Promise<void> {
-  await part(app, 'pay').click()
-  await paySheet(app).locator('[data-test="pay-row"]', { hasText: payName }).click()
-  await paySheet(app).locator('[data-test="pay-confirm"]').click()
-}
+failOnPageErrors()
 
-async function typeSix(app: AppDriver, value: string): Promise<void> {
-  await sixBoxes(app).locator('input').pressSequentially(value)
-}
-
-/** The app goes to the background and comes back, as after the system browser. */
-async function backToForeground(app: AppDriver): Promise<void> {
-  await app.page.evaluate(() => {
-    const report = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-    report('hidden')
-    report('visible')
-  })
-}
-
-let errors: string[] = []
-
-test.beforeEach(async ({ app }) => {
-  errors = []
-  app.page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text())
-  })
-  app.page.on('pageerror', (error) => errors.push(error.message))
-  await app.page.context().route('https://pay.example.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>收银台</title><p>收银台</p>' }),
-  )
-})
-
-test.afterEach(() => {
-  expect(errors).toEqual([])
-})
+test.beforeEach(({ app }) => servePayPage(app))
 
 test('entrance, list, detail, sign-up with two photos, native pay: the paid order replaces the sign-up', async ({ app }) => {
   await app.start({ signedIn: true, hash: `/${ENTRANCE}` })
@@ -128,8 +92,8 @@ test('pay password: the popup shows the order\'s amount, and success goes back t
   await openSignUp(app)
   await fillSignUp(app)
   await payWith(app, '商品积分支付')
-  await expect(sixBoxes(app)).toContainText('商品积分支付')
-  await expect(sixBoxes(app).locator('[data-test="number"]')).toHaveText('3580.00')
+  await expect(payPasswordBoxes(app)).toContainText('商品积分支付')
+  await expect(payPasswordBoxes(app).locator('[data-test="number"]')).toHaveText('3580.00')
   await typeSix(app, SAMPLE_PAY_PASSWORD)
   await expect(toast(app)).toHaveText('支付成功')
   await app.waitForTop(DETAIL)
@@ -144,8 +108,8 @@ test('quick pay: a card, then the code popup, paid with the sample code', async 
   await fillSignUp(app)
   await payWith(app, '银行卡快捷支付')
   await part(app, 'bank-sheet').locator('[data-test="bank-confirm"]').click()
-  await expect(sixBoxes(app)).toContainText('输入验证码')
-  await expect(sixBoxes(app)).toContainText('快捷支付')
+  await expect(payPasswordBoxes(app)).toContainText('输入验证码')
+  await expect(payPasswordBoxes(app)).toContainText('快捷支付')
   expect((await createCalls(app))[0]!.body).toMatchObject({ payType: 8, memberBankId: 501 })
   await typeSix(app, SAMPLE_SMS_CODE)
   await expect(toast(app)).toHaveText('支付成功')
@@ -158,7 +122,7 @@ test('pay type 10 is not the course\'s: "支付方式错误", and a second choic
   await payWith(app, '余额支付')
   await expect(toast(app)).toHaveText('支付方式错误')
   await payWith(app, '消费券支付')
-  await expect(sixBoxes(app)).toContainText('消费券支付')
+  await expect(payPasswordBoxes(app)).toContainText('消费券支付')
   await typeSix(app, SAMPLE_PAY_PASSWORD)
   await expect(toast(app)).toHaveText('支付成功')
   await app.waitForTop(DETAIL)
@@ -210,7 +174,7 @@ test('a wrong pay password shows the message, and "立即支付" works again', a
   await expect(paySheet(app)).toBeHidden()
   expect(await app.stack()).toEqual(['pages/index/index', DETAIL, SIGN_UP])
   await payWith(app, '商品积分支付')
-  await expect(sixBoxes(app)).toBeVisible()
+  await expect(payPasswordBoxes(app)).toBeVisible()
   await typeSix(app, SAMPLE_PAY_PASSWORD)
   await expect(toast(app)).toHaveText('支付成功')
   await app.waitForTop(DETAIL)

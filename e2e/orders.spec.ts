@@ -1,4 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures'
+import { backToForeground, failOnPageErrors, payWith, servePayPage } from './pay'
 
 const MAIN_LIST = 'pages/order/order'
 const LIVE_LIST = 'pages/package/order/live-order'
@@ -15,20 +16,7 @@ async function tapTab(app: AppDriver, name: string): Promise<void> {
   await app.screen().locator('.van-tab').filter({ hasText: new RegExp(`^${name}$`) }).click()
 }
 
-// What the page logged as errors in the running journey; none may be.
-let errors: string[] = []
-
-test.beforeEach(async ({ app }) => {
-  errors = []
-  app.page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text())
-  })
-  app.page.on('pageerror', (error) => errors.push(error.message))
-})
-
-test.afterEach(() => {
-  expect(errors).toEqual([])
-})
+failOnPageErrors()
 
 test('each tab of the main list asks for its state', async ({ app }) => {
   await app.start({ signedIn: true, hash: `/${MAIN_LIST}` })
@@ -130,10 +118,7 @@ async function buyLive(app: AppDriver, outcome: '支付成功' | '取消支付')
   await app.screen().locator('[data-test="sku-sheet"]').getByText('50ml', { exact: true }).click()
   await app.screen().locator('[data-test="sku-confirm"]').click()
   await app.waitForTop('pages/package/live/place-an-order')
-  await app.screen().locator('[data-test="pay"]').click()
-  const sheet = app.screen().locator('[data-test="pay-sheet"]')
-  await sheet.locator('[data-test="pay-row"]', { hasText: '支付宝支付' }).click()
-  await sheet.locator('[data-test="pay-confirm"]').click()
+  await payWith(app, '支付宝支付')
   await app.page.locator('.van-action-sheet').getByText(outcome, { exact: true }).click()
   await app.waitForTop(LIVE_LIST)
 }
@@ -159,28 +144,16 @@ test('a cancelled live-zone payment lands on "待付款"; back returns to the go
 })
 
 test('an external payment answered "支付成功" lands on the main list\'s "待发货" tab', async ({ app }) => {
-  await app.page.context().route('https://pay.example.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>收银台</title><p>收银台</p>' }),
-  )
+  await servePayPage(app)
   await app.start({ signedIn: true, hash: '/pages/index/commodity/commodity?id=1001' })
   await app.screen().locator('[data-test="detail-bar"]').getByRole('button', { name: '立即购买' }).click()
   await app.screen().locator('[data-test="sku-sheet"]').getByText('经典黑', { exact: true }).click()
   await app.screen().locator('[data-test="sku-confirm"]').click()
   await app.waitForTop('pages/index/commodity/place-an-order')
   const cashier = app.page.context().waitForEvent('page')
-  await app.screen().locator('[data-test="pay"]').click()
-  const sheet = app.screen().locator('[data-test="pay-sheet"]')
-  await sheet.locator('[data-test="pay-row"]', { hasText: '在线支付' }).click()
-  await sheet.locator('[data-test="pay-confirm"]').click()
+  await payWith(app, '在线支付')
   await (await cashier).close()
-  await app.page.evaluate(() => {
-    const report = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-    report('hidden')
-    report('visible')
-  })
+  await backToForeground(app)
   await app.page.locator('.van-dialog').getByRole('button', { name: '支付成功' }).click()
   await app.waitForTop(MAIN_LIST)
   await expect(activeTab(app)).toHaveText('待发货')

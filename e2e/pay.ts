@@ -1,0 +1,51 @@
+import { test, expect, type AppDriver } from './fixtures'
+
+// The pay steps and checks that the checkout, course and order journeys share.
+
+export const paySheet = (app: AppDriver) => app.screen().locator('[data-test="pay-sheet"]')
+export const payPasswordBoxes = (app: AppDriver) => app.screen().locator('[data-test="ipt-pwd"]').filter({ visible: true })
+
+/** Taps the pay button and confirms the pay way of that name on the sheet. */
+export async function payWith(app: AppDriver, payName: string): Promise<void> {
+  await app.screen().locator('[data-test="pay"]').click()
+  await paySheet(app).locator('[data-test="pay-row"]', { hasText: payName }).click()
+  await paySheet(app).locator('[data-test="pay-confirm"]').click()
+}
+
+export async function typeSix(app: AppDriver, value: string): Promise<void> {
+  await payPasswordBoxes(app).locator('input').pressSequentially(value)
+}
+
+/** The app goes to the background and comes back, as after the system browser. */
+export async function backToForeground(app: AppDriver): Promise<void> {
+  await app.page.evaluate(() => {
+    const report = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    report('hidden')
+    report('visible')
+  })
+}
+
+/** Answers the sample's external pay page with a plain cashier page. */
+export async function servePayPage(app: AppDriver): Promise<void> {
+  await app.page.context().route('https://pay.example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>收银台</title><p>收银台</p>' }),
+  )
+}
+
+/** Fails each journey of the file in which the page logged an error or threw. */
+export function failOnPageErrors(): void {
+  let errors: string[] = []
+  test.beforeEach(({ app }) => {
+    errors = []
+    app.page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text())
+    })
+    app.page.on('pageerror', (error) => errors.push(error.message))
+  })
+  test.afterEach(() => {
+    expect(errors).toEqual([])
+  })
+}
