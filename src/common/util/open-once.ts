@@ -1,7 +1,7 @@
 import { $nav } from '@/common/util/util'
 
 /** Opens a screen on top; taps that come while it is still opening are dropped, so it opens once. */
-export function useOpener(): (url: string) => Promise<void> {
+export function useOpenOnce(): (url: string) => Promise<void> {
   let opening = false
   return async (url: string) => {
     if (opening) return
