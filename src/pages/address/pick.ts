@@ -19,3 +19,10 @@ export function isAddressReceiver(page: unknown): page is AddressReceiver {
 export function isPickMode(type: string | undefined): boolean {
   return type !== undefined && type.trim() !== '' && Number(type) === 1
 }
+
+/** An address counts only with its id: "no default address" may also come as an empty record. */
+export function isAddress(value: unknown): value is AddressInfo {
+  if (typeof value !== 'object' || value === null) return false
+  const { id } = value as Partial<AddressInfo>
+  return id !== undefined && id !== null && id !== ''
+}
