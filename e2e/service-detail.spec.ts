@@ -28,7 +28,8 @@ async function swipeLeft(page: Page, selector: string): Promise<void> {
 
 test('offline detail → copy the code → scan it on the mine tab → verify → back on the mine tab', async ({ app, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await app.start({ signedIn: true, hash: `/pages/repair/order/detail?orderId=${OFFLINE}` })
+  // No camera here: the sample mode's box takes the code's text (the camera's journey is scan-camera.spec.ts).
+  await app.start({ signedIn: true, hash: `/pages/repair/order/detail?orderId=${OFFLINE}`, sample: [['set', 'nextScan', 'typed']] })
   await expect(part(app, 'centre-panel')).toContainText('时光腕表工作室')
   await expect(part(app, 'qr-panel').locator('img')).toBeVisible()
   await motionSettled(app.page)
