@@ -81,6 +81,8 @@ describe('scanCode with the camera', () => {
     expect(viewfinder()).not.toBeNull()
     const camera = video()
     expect(camera.srcObject).toBe(stream)
+    // Inline and muted: the phones' web views play it in the page without a tap.
+    expect(['playsinline', 'muted', 'autoplay'].filter((name) => !camera.hasAttribute(name) && !(camera as unknown as Record<string, boolean>)[name])).toEqual([])
     expect(stream.tracks[0]!.readyState).toBe('live')
     await vi.advanceTimersByTimeAsync(1000)
     await expect(scanned).resolves.toEqual({ result: 'NV7008&S10401#K%25', scanType: 'QR_CODE' })
