@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver, type SampleCall } from './fixtures'
+import { swipeLeft } from './pages'
 
 const SHOW_BALANCE = 'GET /app/moveapi/balance/showBalance'
 const SHOW_NEW_BALANCE = 'GET /app/moveapi/queue/balance/showBalance'
@@ -18,19 +18,6 @@ const menuPages = (app: AppDriver) =>
     pages.map((page) => [...page.querySelectorAll('[data-test="menu-row"]')].map((row) => row.textContent?.trim() ?? '')),
   )
 
-/** A finger swipe from right to left across the element. */
-async function swipeLeft(page: Page, selector: string): Promise<void> {
-  const box = (await page.locator(selector).first().boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] })
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - i * 35, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(600)
-}
-
 test('the head, badges and two menu pages, with "余额" while the voucher wallet is off', async ({ app }) => {
   await openMine(app, [['set', 'mine', { kinshipNumber: 120 }]])
   const head = app.screen().locator('.mine-head')
@@ -44,6 +31,7 @@ test('the head, badges and two menu pages, with "余额" while the voucher walle
   expect(pages.flat()).toContain('余额')
   expect(pages.flat()).not.toContain('我的券包')
   await swipeLeft(app.page, '.service-card__swipe')
+  await app.page.waitForTimeout(600)
   await expect(app.screen().locator('[data-test="menu-dot"].is-active')).toHaveCount(1)
   await expect(app.screen().locator('[data-test="menu-dot"]').nth(1)).toHaveClass(/is-active/)
   await app.screen().getByText('关于Norvela', { exact: true }).click()

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { expect, type AppDriver } from './fixtures'
 
 // The forms that several journeys fill in, as a member fills them.
@@ -36,4 +37,16 @@ export async function acceptSignInPrompt(app: AppDriver, text: string): Promise<
   await expect(prompt).toContainText(text)
   await prompt.getByRole('button', { name: '去登录' }).click()
   await app.waitForTop('pages/login/login')
+}
+
+/** A finger swipe from right to left across the element. */
+export async function swipeLeft(page: Page, selector: string): Promise<void> {
+  const box = (await page.locator(selector).first().boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - i * 35, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
 import { test, expect, motionSettled, type AppDriver } from './fixtures'
+import { swipeLeft } from './pages'
 
 const BY_CODE = '/app/umsapi/centerOrder/orderByServiceCode'
 const WRITE_OFF = '/app/umsapi/centerOrder/writeOff'
@@ -14,21 +14,10 @@ const part = (app: AppDriver, name: string) => app.screen().locator(`[data-test=
 const callsTo = async (app: AppDriver, path: string) => (await app.requests()).filter((r) => r.path === path)
 const openModel = (app: AppDriver) => app.page.locator('[data-test="custom-model"]').filter({ visible: true })
 
-/** A finger swipe from right to left across the element. */
-async function swipeLeft(page: Page, selector: string): Promise<void> {
-  const box = (await page.locator(selector).first().boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] })
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - i * 35, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
 test('offline detail → copy the code → scan it on the mine tab → verify → back on the mine tab', async ({ app, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await app.start({ signedIn: true, hash: `/pages/repair/order/detail?orderId=${OFFLINE}` })
+  // No camera here: the sample mode's box takes the code's text (the camera's journey is scan-camera.spec.ts).
+  await app.start({ signedIn: true, hash: `/pages/repair/order/detail?orderId=${OFFLINE}`, sample: [['set', 'nextScan', 'typed']] })
   await expect(part(app, 'centre-panel')).toContainText('时光腕表工作室')
   await expect(part(app, 'qr-panel').locator('img')).toBeVisible()
   await motionSettled(app.page)

@@ -13,6 +13,11 @@ const androidManifest = xml('android/app/src/main/AndroidManifest.xml')
 const appGradle = read('android/app/build.gradle')
 const variablesGradle = read('android/variables.gradle')
 const iosProject = read('ios/App/App.xcodeproj/project.pbxproj')
+// The shell's own code, and the installed runtime's that it leans on.
+const mainActivity = read('android/app/src/main/java/com/norvela/app/MainActivity.java')
+const capacitorAndroid = (file: string) => read(`node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/${file}`)
+const mainViewController = read('ios/App/App/MainViewController.swift')
+const capacitorIos = (file: string) => read(`node_modules/@capacitor/ios/Capacitor/Capacitor/${file}`)
 
 /** Info.plist as key → value: texts, booleans and arrays of texts. */
 function plist(path: string): Record<string, string | boolean | string[]> {
@@ -68,6 +73,17 @@ describe('Android manifest', () => {
     expect(names('uses-feature').sort()).toEqual(['android.hardware.camera', 'android.hardware.camera.autofocus'])
   })
 
+  it('lets the web view give the page the camera: the runtime asks for CAMERA, declared here, and grants the video', () => {
+    expect(names('uses-permission')).toContain('android.permission.CAMERA')
+    // The activity keeps the runtime's web chrome client, whose permission answer reaches the page.
+    expect(mainActivity).toMatch(/class MainActivity extends BridgeActivity/)
+    expect(mainActivity).not.toMatch(/WebChromeClient|onPermissionRequest/)
+    expect(capacitorAndroid('Bridge.java')).toMatch(/setWebChromeClient\(new BridgeWebChromeClient\(this\)\)/)
+    const answer = capacitorAndroid('BridgeWebChromeClient.java').match(/void onPermissionRequest\([\s\S]*?\n {4}\}/)?.[0] ?? ''
+    expect(answer).toMatch(/VIDEO_CAPTURE[\s\S]*Manifest\.permission\.CAMERA/)
+    expect(answer).toMatch(/isGranted[\s\S]*request\.grant\(request\.getResources\(\)\)/)
+  })
+
   it('keeps the main activity in portrait', () => {
     const activity = androidManifest.getElementsByTagName('activity')[0]!
     expect(activity.getAttribute('android:screenOrientation')).toBe('portrait')
@@ -89,6 +105,15 @@ describe('iOS project', () => {
       NSPhotoLibraryAddUsageDescription: '保存商品图片',
       NSPhotoLibraryUsageDescription: '更换用户头像,用户实名认证,用户开店',
     })
+  })
+
+  it('plays the camera inline in the web view and grants it to the page', () => {
+    // The runtime's web view settings stand: the app's controller changes none of them.
+    expect(mainViewController).not.toMatch(/webViewConfiguration|allowsInlineMediaPlayback|requestMediaCapturePermissionFor/)
+    expect(capacitorIos('CAPBridgeViewController.swift')).toMatch(/webViewConfiguration\.allowsInlineMediaPlayback = true/)
+    const capture = capacitorIos('WebViewDelegationHandler.swift').match(/requestMediaCapturePermissionFor[\s\S]*?\n {4}\}/)?.[0] ?? ''
+    expect(capture).toMatch(/decisionHandler\(\.grant\)/)
+    expect(infoPlist['NSCameraUsageDescription']).toBe('实名认证,扫码核销')
   })
 
   it('allows portrait only, on iPhone and iPad', () => {

@@ -68,6 +68,26 @@ for (const key of screens) {
 }
 console.log(`screens: ${screens.length}, each its own lazy chunk${problems.some((p) => p.includes('lazy')) ? ' (not all!)' : ''}`)
 
+// The QR decoder (its WebAssembly near 1 MB) loads when a scan starts: never with the entry or the mine tab.
+const DECODER = 'src/kit/platform/scanner/zxing-detector.ts'
+if (manifest[DECODER]) {
+  const staticallyLoaded = (key, seen = new Set()) => {
+    if (seen.has(key) || !manifest[key]) return seen
+    seen.add(key)
+    for (const next of manifest[key].imports ?? []) staticallyLoaded(next, seen)
+    return seen
+  }
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+  for (const from of [entryKey, 'src/pages/mine/mine.vue']) {
+    if (staticallyLoaded(from).has(DECODER)) problems.push(`the QR decoder loads with ${from}`)
+  }
+  const decoder = readFileSync(join(dist, manifest[DECODER].file), 'utf8')
+  // Its own name for the file is there too, unhashed: the build's file is the one in assets/.
+  const wasm = [...decoder.matchAll(/zxing_reader[\w-]*\.wasm/g)].map((m) => m[0]).find((f) => existsSync(join(dist, 'assets', f)))
+  if (!wasm) problems.push('the QR decoder names no WebAssembly file of the build')
+  else console.log(`QR decoder: ${manifest[DECODER].file} ${kb(gz(manifest[DECODER].file))}, its WebAssembly ${kb(gz(join('assets', wasm)))} gzip, loaded when a scan starts`)
+}
+
 if (problems.length) {
   for (const p of problems) console.error(`size: ${p}`)
   process.exit(1)

@@ -49,3 +49,33 @@ describe('size report budgets', () => {
     expect(stderr).toMatch(message)
   })
 })
+
+describe('size report: the QR decoder', () => {
+  const DECODER = 'src/kit/platform/scanner/zxing-detector.ts'
+  const MINE = 'src/pages/mine/mine.vue'
+
+  /** A small build with the mine tab and the decoder, the decoder static or lazy, with or without its wasm. */
+  function withDecoder({ mineImportsIt, wasm }: { mineImportsIt: boolean; wasm: boolean }): string {
+    const dist = build(10, 2)
+    writeFileSync(join(dist, 'assets/mine.js'), 'export {}')
+    writeFileSync(join(dist, 'assets/decoder.js'), 'new URL(`zxing_reader-Ab1.wasm`, import.meta.url); l("zxing_reader.wasm")')
+    if (wasm) writeFileSync(join(dist, 'assets/zxing_reader-Ab1.wasm'), 'wasm')
+    const manifest = {
+      'index.html': { file: 'assets/index.js', isEntry: true, css: ['assets/index.css'] },
+      [MINE]: { file: 'assets/mine.js', isDynamicEntry: true, imports: mineImportsIt ? [DECODER] : [], dynamicImports: mineImportsIt ? [] : [DECODER] },
+      [DECODER]: { file: 'assets/decoder.js', isDynamicEntry: !mineImportsIt },
+    }
+    writeFileSync(join(dist, '.vite/manifest.json'), JSON.stringify(manifest))
+    return dist
+  }
+
+  it.each([
+    ['passes a lazy decoder that carries its WebAssembly', { mineImportsIt: false, wasm: true }, 0, null],
+    ['fails a decoder that the mine tab loads with itself', { mineImportsIt: true, wasm: true }, 1, /the QR decoder loads with src\/pages\/mine\/mine\.vue/],
+    ['fails a decoder whose WebAssembly is not in the build', { mineImportsIt: false, wasm: false }, 1, /names no WebAssembly file of the build/],
+  ])('%s', (_, shape, status, message) => {
+    const result = run(withDecoder(shape))
+    expect(result.status).toBe(status)
+    if (message) expect(result.stderr).toMatch(message)
+  })
+})

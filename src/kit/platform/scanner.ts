@@ -1,6 +1,4 @@
-import { createApp, h } from 'vue'
-import { installPopupBackKey } from '@/kit/navigation/popup-back-key'
-import ScanPrompt from './scan-prompt.vue'
+import { toast } from '@/kit/feedback'
 
 export type ScanType = 'qrCode' | 'barCode'
 
@@ -22,10 +20,15 @@ export interface ScanFailure {
   errMsg: string
 }
 
-/** What the next scan yields, for tests and journeys: a code's text, or the member cancelling. */
-export type ScanOutcome = { result: string } | 'cancel'
+/**
+ * What the next scan yields, for tests and journeys: a code's text, the member cancelling, or (sample
+ * runs only, for a browser without a camera) a box to type the code's text in.
+ */
+export type ScanOutcome = { result: string } | 'cancel' | 'typed'
 
 const CANCELLED: ScanFailure = { errMsg: 'scanCode:fail cancel' }
+const NO_CAMERA_TEXT = '无法使用相机，请在设置中允许相机权限'
+const NO_READER_TEXT = '扫码功能加载失败，请重试'
 
 let nextOutcome: ScanOutcome | null = null
 
@@ -34,41 +37,43 @@ export function setNextScan(next: ScanOutcome | null): void {
   nextOutcome = next
 }
 
-/** This build reads no camera: the member types the code's text instead. */
-function typedCode(): Promise<string | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const prompt = createApp({
-      render: () =>
-        h(ScanPrompt, {
-          done: (text: string | null) => {
-            resolve(text)
-            // Let the dialog's closing motion finish before it goes.
-            setTimeout(() => {
-              prompt.unmount()
-              host.remove()
-            }, 400)
-          },
-        }),
-    })
-    // Its own app: the back key closes it as it closes the screens' popups.
-    installPopupBackKey(prompt)
-    prompt.mount(host)
-  })
+/** The sample runs' stand-in for a camera: the code's text, typed. */
+async function typedCode(): Promise<string | null> {
+  const { typeCode } = await import('./scanner/typed-code')
+  return typeCode()
+}
+
+async function cameraCode(): Promise<string> {
+  const { scanWithCamera } = await import('./scanner/camera-scan')
+  const end = await scanWithCamera()
+  if (end === 'cancel') throw CANCELLED
+  if (end === 'no-camera') {
+    toast(NO_CAMERA_TEXT)
+    throw { errMsg: 'scanCode:fail camera' } satisfies ScanFailure
+  }
+  if (end === 'no-reader') {
+    toast(NO_READER_TEXT)
+    throw { errMsg: 'scanCode:fail decoder' } satisfies ScanFailure
+  }
+  return end.text
 }
 
 /**
- * Reads a QR code and resolves with its text; rejects with a `ScanFailure` when the member cancels
- * or nothing was read.
+ * Reads a QR code with the camera and resolves with its text; rejects with a `ScanFailure` when the
+ * member cancels, or (after a toast saying so) when the camera or the reader cannot be used.
  */
 export async function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
   const kind = options.scanType?.length === 1 && options.scanType[0] === 'barCode' ? 'BAR_CODE' : 'QR_CODE'
   const preset = nextOutcome
   nextOutcome = null
   if (preset === 'cancel') throw CANCELLED
-  if (preset) return { result: preset.result, scanType: kind }
-  const text = await typedCode()
-  if (!text) throw CANCELLED
-  return { result: text, scanType: kind }
+  if (preset && preset !== 'typed') return { result: preset.result, scanType: kind }
+  // Spelled out, not imported, so that the production build carries no typed box.
+  const sample = import.meta.env.VITE_SAMPLE === 'true' && !import.meta.env.VITE_BASE_URL
+  if (preset === 'typed' && sample) {
+    const text = await typedCode()
+    if (!text) throw CANCELLED
+    return { result: text, scanType: kind }
+  }
+  return { result: await cameraCode(), scanType: kind }
 }

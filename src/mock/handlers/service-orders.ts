@@ -1,6 +1,7 @@
 import { http, type HttpHandler } from 'msw'
 import type { DeliveryInfo, OrderRef, ServiceOrder, ServiceOrderBody, ServiceOrderState } from '@/api/types'
 import { onPretendedPayment } from '@/kit/platform/payment'
+import { setNextScan, type ScanOutcome } from '@/kit/platform/scanner'
 import { SERVICE_ORDER_STATE as STATE, SERVICE_ORDER_TABS } from '@/pages/repair/order/order-states'
 import { bodyOf } from '../body'
 import { slice } from '../db'
@@ -22,8 +23,15 @@ declare module '../settings' {
   interface NamedSettings {
     /** `sample.set('serviceOrders', { refuseNextCreation: '库存不足' })`; null lifts it. */
     serviceOrders: Partial<ServiceOrderSettings>
+    /**
+     * How the next scan of a service code ends, for journeys without a camera: `'typed'` shows a box to
+     * type the code in, `'cancel'` or `{ result }` end it at once; used once.
+     */
+    nextScan: ScanOutcome | null
   }
 }
+
+defineSetting('nextScan', setNextScan)
 
 defineSetting('serviceOrders', (value) => {
   const state = settings()
