@@ -63,10 +63,14 @@ describe('launch', () => {
     expect(routesOnStack()).toEqual(['pages/guide/guide'])
   })
 
-  it('opens the Quenda screen on top at every tap of the middle button', async () => {
+  it('opens the Quenda screen on top at each tap of the middle button, once for a double tap', async () => {
     storage.set('nv_guide', true)
     await start()
     emitTabBarMidButtonTap()
+    emitTabBarMidButtonTap()
+    await settle()
+    await settle()
+    expect(routesOnStack()).toEqual(['pages/index/index', 'pages/package/new-package'])
     emitTabBarMidButtonTap()
     await settle()
     await settle()

@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import KitRoot from '@/kit/KitRoot.vue'
-import { useLoggingScreens } from '@/test/screens'
+import { loggingScreen, useLoggingScreens } from '@/test/screens'
+import { SLIDE_MS } from './motion'
+import { setScreenLoaders, type ScreenLoader } from './screens'
 import {
   getCurrentPages,
   navigateBack,
@@ -111,5 +114,92 @@ describe('navigation stack', () => {
   it('runs concurrent operations one after another', async () => {
     await Promise.all([navigateTo(`/${A}`), navigateTo(`/${B}`), navigateBack()])
     expect(routesOnStack()).toEqual([HOME, A])
+  })
+})
+
+describe('one push per tap', () => {
+  const opened = (results: NavResult[]) => results.map((r) => r.errMsg.endsWith(':ok'))
+
+  it.each([
+    ['the same url', `/${A}?id=1`, `/${A}?id=1`],
+    ['its query in another order', `/${A}?id=1&from=list`, `${A}?from=list&id=1`],
+    ['its query escaped', `/${A}?name=${encodeURIComponent('品牌')}`, `/${A}?name=品牌`],
+  ])('drops %s asked again from the same screen while the first is on its way', async (_name, first, second) => {
+    expect(opened(await Promise.all([navigateTo(first), navigateTo(second)]))).toEqual([true, false])
+    expect(routesOnStack()).toEqual([HOME, A])
+    expect(log.filter((line) => line.startsWith(`${A}:load`))).toHaveLength(1)
+  })
+
+  it('drops a second redirect to the same url: the screen loads once', async () => {
+    await navigateTo(`/${A}`)
+    log.length = 0
+    expect(opened(await Promise.all([redirectTo(`/${B}`), redirectTo(`/${B}`)]))).toEqual([true, false])
+    expect(routesOnStack()).toEqual([HOME, B])
+    expect(log).toEqual([`${A}:unload`, `${B}:load`, `${B}:show`])
+  })
+
+  it.each<[string, () => Promise<NavResult>[]]>([
+    ['another query', () => [navigateTo(`/${A}?id=1`), navigateTo(`/${A}?id=2`)]],
+    ['another screen', () => [navigateTo(`/${A}`), navigateTo(`/${B}`)]],
+  ])('still opens %s asked while the first is on its way', async (_name, pushes) => {
+    expect(opened(await Promise.all(pushes()))).toEqual([true, true])
+    expect(routesOnStack()).toHaveLength(3)
+  })
+
+  it('holds the address while the screen file loads, and opens it again from the new screen', async () => {
+    const held: (() => void)[] = []
+    const slow: ScreenLoader = () =>
+      new Promise((resolve) => held.push(() => resolve({ default: loggingScreen(A, log) })))
+    setScreenLoaders({ [HOME]: () => Promise.resolve({ default: loggingScreen(HOME, log) }), [A]: slow })
+    const first = navigateTo(`/${A}`)
+    await vi.waitFor(() => expect(held).toHaveLength(1))
+    expect((await navigateTo(`/${A}`)).errMsg).toBe('navigateTo:fail the page is already opening')
+    held[0]!()
+    expect((await first).errMsg).toBe('navigateTo:ok')
+    // Asked from the screen now on top, the same address is a push of its own.
+    const fromTop = navigateTo(`/${A}`)
+    await vi.waitFor(() => expect(held).toHaveLength(2))
+    held[1]!()
+    expect((await fromTop).errMsg).toBe('navigateTo:ok')
+    expect(routesOnStack()).toEqual([HOME, A, A])
+  })
+
+  it('frees the address when the push fails, so the next tap opens it', async () => {
+    let failures = 1
+    const flaky: ScreenLoader = () =>
+      failures-- > 0 ? Promise.reject(new Error('chunk lost')) : Promise.resolve({ default: loggingScreen(A, log) })
+    setScreenLoaders({ [HOME]: () => Promise.resolve({ default: loggingScreen(HOME, log) }), [A]: flaky })
+    expect((await navigateTo(`/${A}`)).errMsg).toMatch(/could not be loaded/)
+    expect((await navigateTo(`/${A}`)).errMsg).toBe('navigateTo:ok')
+    expect((await navigateTo('/pages/nowhere/nowhere')).errMsg).toMatch(/not found/)
+    expect((await navigateTo('/pages/nowhere/nowhere')).errMsg).toMatch(/not found/)
+    expect(routesOnStack()).toEqual([HOME, A])
+  })
+
+  it('lets a pushed screen take touches only once it has slid in', async () => {
+    const entering = () => root.findAll('section.kit-page--entering').map((w) => w.attributes('data-route'))
+    await navigateTo(`/${A}`)
+    expect(entering()).toEqual([A])
+    await root.find(`section[data-route="${A}"]`).trigger('transitionend')
+    expect(entering()).toEqual([])
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await navigateTo(`/${B}`)
+      vi.advanceTimersByTime(SLIDE_MS)
+      await nextTick()
+      expect(entering()).toEqual([B])
+      // No transitionend (a hidden page paints no frames): it ends shortly after the slide would have.
+      vi.advanceTimersByTime(150)
+      await nextTick()
+      expect(entering()).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+
+    // Only a push slides in: what a back uncovers and what replaces a screen take touches at once.
+    await navigateBack()
+    await redirectTo(`/${B}`)
+    expect(entering()).toEqual([])
   })
 })

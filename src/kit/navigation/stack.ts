@@ -3,7 +3,7 @@ import type { RouteRow } from '@/kit/routing/types'
 import { loadFrameParts } from '@/kit/frame/parts'
 import { PageHooks } from './hooks'
 import { routeRow, screenLoader, type ScreenLoader } from './screens'
-import { parseUrl, type Query } from './url'
+import { addressKey, parseUrl, type Query } from './url'
 
 /** What `getCurrentPages()` and `$pagesInfo` give: the screen's exposed members plus its route and query. */
 export type PageInstance = Record<string, unknown> & { route: string; options: Query }
@@ -65,6 +65,8 @@ export function onStackChange(listener: StackListener): void {
 
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
+// Pushes on their way, by the screen they were asked from and their address: a double tap opens one screen.
+const opening = new Set<string>()
 
 function makeEntry(route: RouteRow, query: Query, component: Component): PageEntry {
   const entry = {
@@ -138,8 +140,21 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** Opens the screen once per push: the same address asked again from the same screen before it is in place is dropped. */
 async function open(op: NavOperation, input: string | NavOptions): Promise<NavResult> {
   const options = typeof input === 'string' ? { url: input } : input
+  if (op !== 'navigateTo' && op !== 'redirectTo') return carryOut(op, options)
+  const push = `${currentPage()?.id ?? 0} ${addressKey(options.url ?? '')}`
+  if (opening.has(push)) return finish(options, `${op}:fail the page is already opening`, false)
+  opening.add(push)
+  try {
+    return await carryOut(op, options)
+  } finally {
+    opening.delete(push)
+  }
+}
+
+function carryOut(op: NavOperation, options: NavOptions): Promise<NavResult> {
   return serial(async () => {
     const { path, query } = parseUrl(options.url ?? '')
     const route = routeRow(path)
@@ -234,5 +249,6 @@ export function resetStack(): void {
   for (const entry of [...stack, ...aliveTabs.values()]) entry.unloaded = true
   stack.splice(0, stack.length)
   aliveTabs.clear()
+  opening.clear()
   queue = Promise.resolve()
 }

@@ -29,3 +29,10 @@ export function formatUrl(path: string, query: Query): string {
   const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
   return `/${path}${pairs.length ? `?${pairs.join('&')}` : ''}`
 }
+
+/** One text per address: the same path and query give the same key, however the url was written. */
+export function addressKey(url: string): string {
+  const { path, query } = parseUrl(url)
+  const sorted = Object.fromEntries(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+  return formatUrl(path, sorted)
+}
