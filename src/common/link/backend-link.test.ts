@@ -29,6 +29,14 @@ describe('backend link url', () => {
     expect(backendLinkUrl('/pages/index/classify/classify')).toBe('/pages/index/classify/classify')
   })
 
+  it.each<[string, LinkQuery, string]>([
+    ['a null name', { catId: 31, name: null }, '/pages/index/classify/classify-list?catId=31'],
+    ['an undefined id before a name', { id: undefined, name: '包袋' }, '/pages/index/classify/classify-list?name=%E5%8C%85%E8%A2%8B'],
+    ['every value missing', { id: null, catId: undefined, name: null }, '/pages/index/classify/classify-list'],
+  ])('leaves out %s, never sending "null" or "undefined"', (_, query, url) => {
+    expect(backendLinkUrl('/pages/index/classify/classify-list', query)).toBe(url)
+  })
+
   it.each([
     ['a path the route table lacks', '/pages/index/zone/vip'],
     ['an absolute url', 'https://evil.example/pages/index/classify/classify'],
@@ -56,12 +64,15 @@ describe('opening a backend link', () => {
     noScreen: ['pages/index/zone/today'],
   })
 
-  it('hands the screen the values exactly as the backend sent them', async () => {
+  it.each<[string, LinkQuery, Record<string, string>]>([
+    ['exactly as the backend sent them', { id: 12, name: 'A&B 特卖' }, { id: '12', name: 'A&B 特卖' }],
+    ['without the ones it left null or undefined', { id: 12, name: null, catId: undefined }, { id: '12' }],
+  ])('hands the screen the values %s', async (_, query, options) => {
     await reLaunch('/pages/index/index')
-    expect(await openBackendLink(HOME_CLASSIFY, { id: 12, name: 'A&B 特卖' })).toBe(true)
+    expect(await openBackendLink(HOME_CLASSIFY, query)).toBe(true)
     await settle()
     expect(routesOnStack()).toEqual(['pages/index/index', 'pages/index/classify/home-classify'])
-    expect(getCurrentPages().at(-1)!.options).toEqual({ id: '12', name: 'A&B 特卖' })
+    expect(getCurrentPages().at(-1)!.options).toEqual(options)
   })
 
   it.each([

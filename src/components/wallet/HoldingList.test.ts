@@ -132,6 +132,19 @@ describe('a holding list', () => {
     expect(app.log).toContain(`${target}:load ${JSON.stringify(keys(holding.id))}`)
   })
 
+  it.each([
+    ['转出', FLOWER, 'moveFlowerPage', 'pages/wallet/flower/transfer', { id: 'H&7=1#8%9' }],
+    ['兑换', 'pages/lc-wallet/flower/flower', 'moveFlowerPage', 'pages/lc-wallet/flower/convert', { id: 'H&7=1#8%9', balance: '12.50' }],
+    ['明细', PETAL, 'movePetalPage', 'pages/wallet/petal/detail', { orderSn: 'NV&2026#10%01' }],
+  ] as const)('"%s" on %s hands over keys with "&", "#" and a percent sign whole', async (text, path, list, target, keys) => {
+    const row = { id: 'H&7=1#8%9', orderSn: 'NV&2026#10%01', flowerQuantity: '12.50', currentValue: 1, highestValue: 2 }
+    server.use(http.get(`${baseUrl}/app/moveapi/balance/${list}`, () => HttpResponse.json({ code: 200, data: { list: [row], totalPage: 1 } })))
+    await open(`/${path}`)
+    await tapIn(cards()[0], text)
+    await untilTop(target)
+    expect(app.log).toContain(`${target}:load ${JSON.stringify(keys)}`)
+  })
+
   it('loads the summary and the switch on every show but keeps its rows; update reloads them', async () => {
     await open(`/${FLOWER}`)
     await navigateTo('/pages/wallet/flower/detail')

@@ -13,12 +13,16 @@ const open: Overlay[] = []
 
 /**
  * Tells the back key that an overlay is open, until the returned function is called. Its `close` must
- * dismiss it; an overlay that stays up (it insists on an answer) still takes the back key.
+ * dismiss it; an overlay that stays up (it insists on an answer) still takes the back key. Releasing it
+ * again (closed by its own button, then by the back key) does nothing: it never takes another overlay.
  */
 export function holdOverlay(close: () => void, owner: PageEntry | null = null): () => void {
   const overlay: Overlay = { owner, close }
   open.push(overlay)
+  let held = true
   return () => {
+    if (!held) return
+    held = false
     const at = open.indexOf(overlay)
     if (at >= 0) open.splice(at, 1)
   }

@@ -203,3 +203,20 @@ describe('one push per tap', () => {
     expect(entering()).toEqual([])
   })
 })
+
+describe('switching to the tab already on top', () => {
+  it.each<[string, Step[], string]>([
+    ['the start tab', [], HOME],
+    ['a tab switched to before', [['tab', CART]], CART],
+    ['a tab shown again after a back', [['tab', MINE], ['to', A], ['back']], MINE],
+  ])('does nothing: no hide, no show, no reload (%s)', async (_name, before, tab) => {
+    await run(before)
+    const shown = getCurrentPages().at(-1)
+    log.length = 0
+    const [result] = await run([['tab', tab]])
+    expect(result!.errMsg).toBe('switchTab:ok')
+    expect(routesOnStack()).toEqual([tab])
+    expect(getCurrentPages().at(-1)).toBe(shown)
+    expect(log).toEqual([])
+  })
+})

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { closeTopOverlay } from '@/kit/navigation/overlays'
+import { closeTopOverlay, holdOverlay } from '@/kit/navigation/overlays'
 import { previewImage, setNextPreview } from './image-preview'
 
 const URLS = ['/a.jpg', '/b.jpg', '/c.jpg']
@@ -46,5 +46,24 @@ describe('previewImage', () => {
     expect(closed).toBe(true)
     // Closed, it no longer takes the key.
     expect(closeTopOverlay()).toBe(false)
+  })
+
+  it('a preview opened after a closed one leaves an overlay opened between them to the back key', async () => {
+    void previewImage({ urls: URLS })
+    await flushPromises()
+    closeTopOverlay()
+    await flushPromises()
+    const closed: string[] = []
+    const releaseSheet = holdOverlay(() => {
+      closed.push('sheet')
+      releaseSheet()
+    })
+    void previewImage({ urls: URLS, current: 1 })
+    await flushPromises()
+    expect(closeTopOverlay()).toBe(true)
+    await flushPromises()
+    expect(closed).toEqual([])
+    expect(closeTopOverlay()).toBe(true)
+    expect(closed).toEqual(['sheet'])
   })
 })

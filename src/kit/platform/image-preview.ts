@@ -41,7 +41,13 @@ export function previewImage(options: PreviewOptions): Promise<void> {
   if (preset) return Promise.resolve()
   return new Promise((resolve) => {
     releaseBackKey()
-    let release = () => {}
+    let held: (() => void) | null = null
+    // Once: by its own close, or by the next preview when that opens over it.
+    const release = () => {
+      held?.()
+      held = null
+    }
+    releaseBackKey = release
     const preview: { close: () => void } | undefined = showImagePreview({
       images: urls,
       startPosition: startIndex(urls, options.current),
@@ -54,6 +60,6 @@ export function previewImage(options: PreviewOptions): Promise<void> {
       },
     })
     // Drawn outside the screens, so the back key would otherwise leave it over the screen below.
-    if (preview) release = releaseBackKey = holdOverlay(() => preview.close())
+    if (preview) held = holdOverlay(() => preview.close())
   })
 }

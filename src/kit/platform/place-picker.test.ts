@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { closeToast } from 'vant'
+// The module the kit shows its toast with: the package's main entry is another copy, whose closeToast misses it,
+// and a toast left up would hide itself after the page is gone.
+import { closeToast } from 'vant/es/toast'
 import { chooseLocation, setNextPlacePick } from './place-picker'
 
 // The picker's rule messages show in the kit's real toast.

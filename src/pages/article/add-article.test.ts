@@ -1,12 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer'
 import type { ChooseImageOptions } from '@/kit/platform/image-picker'
 import { setNextImagePick } from '@/kit/platform/image-picker'
 import { storage } from '@/kit/storage'
 import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
-import { OSS_HOST } from '@/mock/handlers/oss'
+import { OSS_HOST, storedObject } from '@/mock/handlers/oss'
 import { pendingPosts } from '@/mock/handlers/plaza-editing'
 import { sample } from '@/mock/settings'
 import { advance, open, routesOnStack, screen, settle, toastText, useApp } from '@/test/harness'
+
+// jsdom's Blob, File and FormData cannot be read by the fetch the tests run on; a browser has one family.
+vi.stubGlobal('Blob', NodeBlob)
+vi.stubGlobal('File', NodeFile)
+vi.stubGlobal('FormData', (await new Response(new URLSearchParams()).formData()).constructor)
 
 const picks = vi.hoisted(() => [] as ChooseImageOptions[])
 vi.mock('@/kit/platform/image-picker', async (original) => {
@@ -162,6 +168,20 @@ describe('publish page: handing in', () => {
     expect(routesOnStack().at(-1)).toBe(PAGE)
     await advance(100)
     expect(routesOnStack()).toEqual(['pages/index/index'])
+  })
+
+  it('uploads each picked picture from its own file; the body names them as they are shown', async () => {
+    await openPage()
+    await addPictures(2)
+    const held = pictures()
+    await write('两张')
+    part('submit')!.click()
+    await settle()
+    const [body] = app.sent.all(PUBLISH).map((r) => r.body as { imgurls: string[] })
+    expect(body!.imgurls).toEqual(held)
+    // The pictures stand in the order their uploads finish; each must hold its own file.
+    const stored = await Promise.all(held.map((url) => storedObject(url!.slice(OSS_HOST.length + 1))?.text()))
+    expect(stored.sort()).toEqual(['photo 0', 'photo 1'])
   })
 
   it('has no guard: a second tap hands in again, yet the page goes back one screen only', async () => {

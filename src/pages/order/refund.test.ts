@@ -27,6 +27,7 @@ vi.mock('@/kit/platform/image-preview', () => ({
 const REFUND = 'pages/order/refund'
 const LIST = 'pages/order/order'
 const APPLY = 'POST /app/productapi/return/applyReturn'
+const STORE_POST = `POST ${OSS_HOST}/`
 /** A main mall order waiting to be sent, of one line. */
 const PAID = 8109
 
@@ -206,6 +207,25 @@ describe('the refund application', () => {
     expect(shownPictures()).toHaveLength(5)
     expect(shownPictures()).not.toContain(third)
     expect(find('proof-add')).not.toBeNull()
+  })
+
+  it.each<[string, number[], number]>([
+    ['a pick of three files uploads and keeps one', [3], 1],
+    ['two picks uploading at once keep the first to finish', [1, 1], 2],
+  ])('with five held, %s: six are held and the add tile goes', async (_, picks, uploads) => {
+    await openRefund()
+    for (const name of ['1.jpg', '2.jpg', '3.jpg', '4.jpg', '5.jpg']) await addPicture(name)
+    const before = app.sent.all(STORE_POST).length
+    const release = sample.hold(STORE_POST)
+    for (const [pick, count] of picks.entries()) {
+      setNextImagePick(Array.from({ length: count }, (_, n) => photo(`more-${pick}-${n}.jpg`)))
+      await click(find('proof-add'))
+    }
+    release()
+    for (let i = 0; i < 5; i++) await settle()
+    expect(app.sent.all(STORE_POST).length - before).toBe(uploads)
+    expect(shownPictures()).toHaveLength(6)
+    expect(find('proof-add')).toBeNull()
   })
 
   it('a tap on a picture previews all of them from that one', async () => {

@@ -140,6 +140,16 @@ async function enterSix(value: string): Promise<void> {
   await settle()
 }
 
+/** Taps the address card and picks 周可欣's address (1003) in the book, as its tap there does. */
+async function pickFromBook(): Promise<void> {
+  await click('[data-test="address-card"]')
+  await untilTop('pages/address/address')
+  const below = getCurrentPages().at(-2) as unknown as { selectAddress: (row: AddressInfo) => void }
+  below.selectAddress({ id: 1003, name: '周可欣', phone: '13912345678', province: '浙江省', city: '杭州市', region: '西湖区', detailAddress: '文三路477号', defaultStatus: 0 } as AddressInfo)
+  await navigateBack()
+  await untilTop(ZONES.main.checkout)
+}
+
 const createCalls = (zone: ZoneKey) => app.sent.all(ZONES[zone].create)
 const listLoads = (zone: ZoneKey) => app.log.filter((line) => line.startsWith(`${ZONES[zone].list}:load`))
 
@@ -188,15 +198,21 @@ describe('checkout screen', () => {
   it('asks for the default address once; a pick from the address list replaces it and is not asked again', async () => {
     await openCheckout('main')
     expect(text('[data-test="address-line"]')).toBe('广东省-广州市-天河区-珠江新城花城大道85号高德置地广场A座2801')
-    await click('[data-test="address-card"]')
-    await untilTop('pages/address/address')
-    const below = getCurrentPages().at(-2) as unknown as { selectAddress: (row: AddressInfo) => void }
-    below.selectAddress({ id: 1003, name: '周可欣', phone: '13912345678', province: '浙江省', city: '杭州市', region: '西湖区', detailAddress: '文三路477号', defaultStatus: 0 } as AddressInfo)
-    await navigateBack()
-    await untilTop(ZONES.main.checkout)
+    await pickFromBook()
     expect(text('[data-test="address-name"]')).toBe('周可欣')
     expect(screen().textContent).not.toContain('默认')
     expect(app.sent.all('GET /app/umsapi/address/defaultAddr')).toHaveLength(1)
+    await choosePayWay('支付宝支付')
+    expect(createCalls('main')[0]?.body).toMatchObject({ deliveryType: 1, addressId: 1003 })
+  })
+
+  it('a default address answering after the member picked one in the book leaves the pick', async () => {
+    const release = sample.hold('GET /app/umsapi/address/defaultAddr')
+    await openCheckout('main')
+    await pickFromBook()
+    release()
+    await settle()
+    expect(text('[data-test="address-name"]')).toBe('周可欣')
     await choosePayWay('支付宝支付')
     expect(createCalls('main')[0]?.body).toMatchObject({ deliveryType: 1, addressId: 1003 })
   })
