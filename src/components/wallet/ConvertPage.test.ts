@@ -76,6 +76,8 @@ describe('"兑 换"', () => {
     ['empty', '', '请输入兑换数量'],
     ['0', '0', '请输入兑换数量'],
     ['00', '00', '请输入兑换数量'],
+    ['no digit before the point', '.5', '请输入兑换数量'],
+    ['no digit after the point', '5.', '请输入兑换数量'],
     ['above the maximum', '320.01', '已超出可兑换数量'],
   ])('%s: the toast "%s" and no preview', async (_, quantity, message) => {
     await open(`/${CONVERT}?id=3&balance=320.00`)
