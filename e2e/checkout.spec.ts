@@ -138,6 +138,22 @@ test('an external payment answered "支付成功" lands on the order list\'s "�
   expect(await app.stack()).toEqual(['pages/index/index', DETAIL, 'pages/order/order'])
 })
 
+test('taps after a native success reach nothing: the checkout moves on to the order list with one order', async ({ app }) => {
+  await buyNow(app)
+  await payWith(app, '支付宝支付')
+  await app.page.locator('.van-action-sheet').getByText('支付成功', { exact: true }).click()
+  await expect(toast(app)).toHaveText('支付成功')
+  await expect(app.page.locator('.van-action-sheet')).toBeHidden()
+  // Where the member's finger lands, whatever lies on top: the address card, then the pay button.
+  for (const part of ['address-card', 'pay']) {
+    const box = (await app.screen().locator(`[data-test="${part}"]`).boundingBox())!
+    await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  }
+  await app.waitForTop('pages/order/order')
+  expect(await app.stack()).toEqual(['pages/index/index', DETAIL, 'pages/order/order'])
+  expect(await createCalls(app)).toHaveLength(1)
+})
+
 test('a native payment that fails shows "支付失败" and stays; the next try creates a new order', async ({ app }) => {
   await buyNow(app)
   await payWith(app, '支付宝支付')

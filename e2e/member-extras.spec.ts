@@ -139,10 +139,22 @@ test('the chat opens with the nickname encoded, name=A%26B, in a sandboxed frame
   await app.screen().getByText('在线客服', { exact: true }).click()
   await app.waitForTop('pages/service/web-view')
   const frame = app.screen().locator('iframe')
-  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups')
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups allow-forms')
   const src = await frame.getAttribute('src')
   expect(src).toContain('sample-pages/chat.html?channel=')
   expect(src).toContain('&uid=NV100001&name=A%26B&avatar=')
   // The sample chat greets the member by the whole nickname.
   await expect(app.page.frameLocator('iframe').getByText('您好，A&B！', { exact: false })).toBeVisible()
+})
+
+test('a question typed in the sample chat and sent with "发送" shows, and the chat answers', async ({ app }) => {
+  await app.start({ signedIn: true, hash: '/pages/service/service' })
+  await app.screen().getByText('在线客服', { exact: true }).click()
+  await app.waitForTop('pages/service/web-view')
+  const chat = app.page.frameLocator('iframe')
+  await chat.getByPlaceholder('请输入您要咨询的问题').fill('这只包可以寄卖吗？')
+  await chat.getByRole('button', { name: '发送' }).tap()
+  await expect(chat.locator('.line.mine .bubble')).toHaveText('这只包可以寄卖吗？')
+  await expect(chat.getByText('收到，正在为您查询，请稍候～')).toBeVisible()
+  await expect(chat.getByPlaceholder('请输入您要咨询的问题')).toHaveValue('')
 })

@@ -52,7 +52,7 @@ test('shop → purchase → claim and use a coupon → pay → back on the shop 
 test('a covering coupon creates the order at once without the sheet', async ({ app }) => {
   await openPurchase(app)
   await pickCoupon(app, '全额抵扣券')
-  await expect(part(app, 'total')).toHaveText('¥-1911.00')
+  await expect(part(app, 'total')).toHaveText('¥0.00')
   await app.screen().getByRole('button', { name: '立即抢购' }).click()
   await expect(toast(app)).toHaveText('抢购成功')
   await expect(paySheet(app)).toBeHidden()

@@ -16,14 +16,17 @@ export const SUCCESS_DELAY = 1500
 /**
  * Pays with the backend's order string: Alipay for pay type 2, WeChat Pay otherwise. Success toasts
  * "支付成功" and moves on 1500 ms later, a cancel moves on at once, any other failure toasts "支付失败".
- * Resolves once the payment has ended, whatever its outcome.
+ * Resolves once the payment has ended, whatever its outcome: whether it was paid.
  */
-export async function payNatively(payType: unknown, orderInfo: string, ends: NativePayEnds): Promise<void> {
+export async function payNatively(payType: unknown, orderInfo: string, ends: NativePayEnds): Promise<boolean> {
+  let paid = false
   await requestPayment({
     channel: payTypeCode(payType) === 2 ? 'alipay' : 'wxpay',
     orderInfo,
     success: () => {
-      toast({ title: '支付成功', icon: 'success' })
+      paid = true
+      // Masked, as after a password payment: no tap reaches the screen before it moves on.
+      toast({ title: '支付成功', icon: 'success', mask: true })
       setTimeout(ends.succeeded, SUCCESS_DELAY)
     },
     fail: ({ outcome }) => {
@@ -31,4 +34,5 @@ export async function payNatively(payType: unknown, orderInfo: string, ends: Nat
       else toast({ title: '支付失败', icon: 'none' })
     },
   })
+  return paid
 }

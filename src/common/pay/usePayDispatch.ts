@@ -80,8 +80,10 @@ export function usePayDispatch(options: PayDispatchOptions) {
     const order = reply?.orderEntity
     switch (road.kind) {
       case 'native':
-        await payNatively(reply.payType, reply.payInfo, { succeeded: () => toList(PAID_TAB), cancelled: () => toList(UNPAID_TAB) })
-        isLoad.value = false
+        // Paid, the screen stays busy until it has moved on to the order list: no second order meanwhile.
+        if (!(await payNatively(reply.payType, reply.payInfo, { succeeded: () => toList(PAID_TAB), cancelled: () => toList(UNPAID_TAB) }))) {
+          isLoad.value = false
+        }
         return
       case 'password':
       case 'code':

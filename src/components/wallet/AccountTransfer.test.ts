@@ -122,6 +122,9 @@ describe('"确定转账"', () => {
     ['0', '0', '请输入转让数量'],
     ['00', '00', '请输入转让数量'],
     ['a lone point', '.', '请输入转让数量'],
+    ['no digit before the point', '.5', '请输入转让数量'],
+    ['no digit after the point', '5.', '请输入转让数量'],
+    ['three decimals', '1.005', '请输入转让数量'],
     ['above the maximum', '3280.51', '已超出拥有消费券'],
   ])('%s: the toast "%s" and no popup', async (_, amount, message) => {
     await open(`/${EXPENSE}`)

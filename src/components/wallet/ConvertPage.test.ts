@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { baseUrl } from '@/config'
-import { navigateTo, reLaunch } from '@/kit/navigation/stack'
+import { navigateBack, navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { server } from '@/mock/node'
 import { SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD } from '@/mock/sample-account'
 import { walletFor } from '@/mock/sample/wallet-state'
@@ -42,7 +42,7 @@ async function openAbove(list: string, convert: string, query: string): Promise<
 const listLoads = () => app.sent.calls().filter((call) => /newFlower|getMoveFlowerCost|FlowerPage$/.test(call))
 
 describe.each(MEMBERS)('%s', (path, list, family, allButton, heading, popupTitle) => {
-  it(`previews and converts through ${family}, then reloads ${list} 1500 ms after "兑换成功"`, async () => {
+  it(`previews and converts through ${family}, reloads ${list} at "兑换成功" and goes back to it 1500 ms later`, async () => {
     const kind = family.includes('offline') ? 'newFlower' : 'flower'
     const holding = walletFor(SAMPLE_ACCOUNT).holdings[kind][0]!
     const held = holding.quantity
@@ -60,13 +60,13 @@ describe.each(MEMBERS)('%s', (path, list, family, allButton, heading, popupTitle
     await enterPassword()
     expect(app.sent.last(`POST ${family}/newWithdrawInfo`)?.body).toEqual({ quantity: '20', password: SAMPLE_PAY_PASSWORD, id: String(holding.id) })
     expect(toast()).toBe('兑换成功')
+    await settle()
+    expect(listLoads()).toEqual(expect.arrayContaining([expect.stringMatching(/FlowerPage$/), expect.stringMatching(/newFlower|getMoveFlowerCost/)]))
 
     await advance(1499)
     expect(routesOnStack().at(-1)).toBe(path)
-    expect(listLoads()).toEqual([])
     await advance(1)
     await untilTop(list)
-    expect(listLoads()).toEqual(expect.arrayContaining([expect.stringMatching(/FlowerPage$/), expect.stringMatching(/newFlower|getMoveFlowerCost/)]))
     expect(holding.quantity).toBe(held - 20)
   })
 })
@@ -76,6 +76,8 @@ describe('"兑 换"', () => {
     ['empty', '', '请输入兑换数量'],
     ['0', '0', '请输入兑换数量'],
     ['00', '00', '请输入兑换数量'],
+    ['no digit before the point', '.5', '请输入兑换数量'],
+    ['no digit after the point', '5.', '请输入兑换数量'],
     ['above the maximum', '320.01', '已超出可兑换数量'],
   ])('%s: the toast "%s" and no preview', async (_, quantity, message) => {
     await open(`/${CONVERT}?id=3&balance=320.00`)
@@ -143,6 +145,24 @@ describe('"兑 换"', () => {
 })
 
 describe('the conversion', () => {
+  it('left at once after "兑换成功", the list below already shows what remains', async () => {
+    const holding = walletFor(SAMPLE_ACCOUNT).holdings.flower[0]!
+    const remaining = String(Number(holding.quantity) - 20)
+    await openAbove('pages/lc-wallet/flower/flower', CONVERT, `id=${holding.id}&balance=${holding.quantity}`)
+    await type(QUANTITY, '20')
+    await tap('兑 换')
+    await tapDialogButton('confirm')
+    await enterPassword()
+    expect(toast()).toBe('兑换成功')
+    await navigateBack()
+    await untilTop('pages/lc-wallet/flower/flower')
+    await settle()
+    expect(screen().querySelector('.holding-card')?.textContent).toContain(`剩余数量：${remaining}`)
+    // The late back belongs to the page that left: the list stays.
+    await advance(1500)
+    expect(routesOnStack().at(-1)).toBe('pages/lc-wallet/flower/flower')
+  })
+
   it('posts once per finish while one is on its way; a refusal keeps the page and its quantity', async () => {
     const CONVERT_POST = 'POST /app/moveapi/flowerwithdraw/newWithdrawInfo'
     let release = () => {}

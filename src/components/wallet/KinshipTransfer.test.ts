@@ -92,7 +92,7 @@ describe('the fee preview', () => {
     expect(realNumber()).toBe('0')
   })
 
-  it('a failed preview keeps the last figure and shows the backend\'s message', async () => {
+  it('a failed preview blanks the figure; confirm asks it again and opens only over the answer', async () => {
     await openTransfer()
     await type('请输入数量', '50')
     await advance(500)
@@ -100,19 +100,30 @@ describe('the fee preview', () => {
     await type('请输入数量', '60')
     await advance(500)
     expect(toast()).toBe('手续费计算失败，请稍后再试')
-    expect(realNumber()).toBe('49.50')
+    expect(realNumber()).toBe('')
+    await tap('确认转账')
+    expect(app.sent.all(DT_PREVIEW).map((r) => r.query.number)).toEqual(['50', '60', '60'])
+    expect(passwordPopup()).toBeNull()
+
+    sample.set('feePreviews', { failing: false })
+    await tap('确认转账')
+    expect(realNumber()).toBe('59.40')
+    expect(passwordPopup()?.number).toBe('60')
   })
 
-  it('too many decimals reach the backend, whose message shows with the amount kept', async () => {
+  it('an answer for an amount no longer in the field is dropped, however late it comes', async () => {
+    const release = sample.hold(`${DT_PREVIEW}?number=10`)
     await openTransfer()
-    await type('请输入数量', '1.234')
+    await type('请输入数量', '10')
     await advance(500)
-    expect(app.sent.last(DT_PREVIEW)?.query.number).toBe('1.234')
-    expect(toast()).toBe('数量最多保留两位小数')
-    await tap('确认转账')
-    await enterPassword()
-    expect(toast()).toBe('数量最多保留两位小数')
-    expect(amountField()).toBe('1.234')
+    await type('请输入数量', '1000')
+    expect(realNumber()).toBe('')
+    await advance(500)
+    expect(realNumber()).toBe('990.00')
+    release()
+    await settle()
+    expect(app.sent.all(DT_PREVIEW).map((r) => r.query.number)).toEqual(['10', '1000'])
+    expect(realNumber()).toBe('990.00')
   })
 
   it('the field takes digits and a point only', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/kit/navigation/stack'
 import { sample } from '@/mock/settings'
 import { SIGNED_OUT_TEXT } from '@/store/login-prompt'
-import { advance, modal, open, routesOnStack, screen, tap, toast, type, until, untilTop, useApp } from '@/test/harness'
+import { advance, modal, open, routesOnStack, screen, settle, tap, toast, type, until, untilTop, useApp } from '@/test/harness'
 import { amountField, enterPassword, pageDialog, passwordPopup, tapDialogButton, textOf } from './money-steps'
 
 const VOUCHERS = 'pages/mine/other/withdraw'
@@ -138,15 +138,89 @@ describe('the two forms', () => {
     expect(textOf('note')).toContain('支付宝账号')
   })
 
-  it('confirmed within 500 ms of an input, the popup names the fee of the previous preview', async () => {
+})
+
+describe('the fee preview and the popup', () => {
+  const VOUCHER_PREVIEW = 'GET /app/moveapi/withdraw/numberOfAccountsAli'
+  const previewsSent = () => app.sent.all(VOUCHER_PREVIEW).map((r) => r.query.number)
+  const realNumber = () => textOf('real-number')
+
+  it('confirmed at once after a change, the popup waits for the fee of the amount in the field', async () => {
+    await openWithdraw(VOUCHERS)
+    await type('请输入数量', '10')
+    await advance(500)
+    expect(realNumber()).toBe('9.50')
+    await type('请输入数量', '1000')
+    expect(realNumber()).toBe('')
+    await tap('确认提现')
+    expect(passwordPopup()).toEqual({ subTitle: '消费券提现数量（手续费50.00）', number: '1000' })
+    expect(realNumber()).toBe('950.00')
+    expect(previewsSent()).toEqual(['10', '1000'])
+  })
+
+  it('a late answer for an earlier amount is dropped, on screen and in the popup', async () => {
+    const release = sample.hold(`${VOUCHER_PREVIEW}?number=10`)
+    await openWithdraw(VOUCHERS)
+    await type('请输入数量', '10')
+    await advance(500)
+    await type('请输入数量', '1000')
+    await advance(500)
+    release()
+    await settle()
+    expect(previewsSent()).toEqual(['10', '1000'])
+    expect(realNumber()).toBe('950.00')
+    await tap('确认提现')
+    expect(passwordPopup()?.subTitle).toBe('消费券提现数量（手续费50.00）')
+  })
+
+  it('taps while the preview is on its way open one popup once it answers', async () => {
+    const release = sample.hold(VOUCHER_PREVIEW)
     await openWithdraw(VOUCHERS)
     await type('请输入数量', '200')
-    await tap('确认提现')
-    expect(passwordPopup()?.subTitle).toBe('消费券提现数量（手续费0）')
     await advance(500)
-    await type('请输入数量', '300')
     await tap('确认提现')
+    await tap('确认提现')
+    expect(passwordPopup()).toBeNull()
+    release()
+    await settle()
     expect(passwordPopup()?.subTitle).toBe('消费券提现数量（手续费10.00）')
+    expect(previewsSent()).toEqual(['200'])
+  })
+
+  it('a failed preview blanks the figures and no popup opens until the fee is known', async () => {
+    await openWithdraw(VOUCHERS)
+    await type('请输入数量', '50')
+    await advance(500)
+    sample.set('feePreviews', { failing: true })
+    await type('请输入数量', '60')
+    await advance(500)
+    expect(realNumber()).toBe('')
+    await tap('确认提现')
+    expect(passwordPopup()).toBeNull()
+    sample.set('feePreviews', { failing: false })
+    await tap('确认提现')
+    expect(passwordPopup()?.subTitle).toBe('消费券提现数量（手续费3.00）')
+  })
+
+  it.each<[text: string, popup: string | null]>([
+    ['.5', null],
+    ['5.', null],
+    ['.', null],
+    ['1.234', null],
+    ['0.00', null],
+    ['0.5', '0.5'],
+    ['5.25', '5.25'],
+    ['012', '12'],
+  ])('%j: refused on the page unless it keeps to the amount rule', async (text, popup) => {
+    await openWithdraw(VOUCHERS)
+    await type('请输入数量', text)
+    await advance(500)
+    await tap('确认提现')
+    expect(passwordPopup()?.number ?? null).toBe(popup)
+    expect(pageDialog()?.text ?? null).toBe(popup === null ? '转账数量须大于0' : null)
+    // No preview of a malformed amount, so no refusal toasts while typing.
+    expect(previewsSent()).toEqual(popup === null ? [] : [text])
+    expect(app.sent.all(VOUCHER_POST)).toHaveLength(0)
   })
 })
 

@@ -7,11 +7,6 @@ export function numberText(text: string): string {
   return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '')
 }
 
-/** An entered amount that counts: above 0 read as a number, so empty, 0, 00 and a lone "." do not. */
-export function isAboveZero(text: string): boolean {
-  return Number(text) > 0
-}
-
 /** Whether the amount is above the backend's maximum, compared as numbers; a maximum that is no number counts as 0. */
 export function isAboveMaximum(text: string, maximum: unknown): boolean {
   return Number(text) > Number(available(maximum))

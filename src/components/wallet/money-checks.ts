@@ -1,4 +1,5 @@
 import type { Amount } from '@/api/types'
+import { isSendableAmount } from '@/common/rules/amount'
 
 /**
  * The order of the checks that the withdraw and family-transfer pages run on their button, before the
@@ -9,7 +10,7 @@ export type ConfirmStep =
   | 'signIn'
   /** Withdraw pages: no Alipay account is bound. */
   | 'notBound'
-  /** The amount, read as a number, is not above 0 (an empty field counts as 0). */
+  /** The amount breaks the amount rule or is not above 0 (an empty field counts as 0). */
   | 'notPositive'
   | 'overBalance'
   /** No pay password set: the pay-password prompt. */
@@ -37,9 +38,8 @@ export function available(value: unknown): Amount {
 export function confirmStep(state: ConfirmState): ConfirmStep {
   if (!state.isLogin) return 'signIn'
   if (state.bound === false) return 'notBound'
-  const amount = Number(state.amount)
-  if (!(amount > 0)) return 'notPositive'
-  if (amount > Number(available(state.balance))) return 'overBalance'
+  if (!isSendableAmount(state.amount)) return 'notPositive'
+  if (Number(state.amount) > Number(available(state.balance))) return 'overBalance'
   if (!state.payPwdFlag) return 'payPassword'
   return 'password'
 }

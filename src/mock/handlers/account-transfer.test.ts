@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { walletApi } from '@/api/walletApi'
 import { storage } from '@/kit/storage'
-import { NEW_ACCOUNT, NEW_TOKEN, SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD, SAMPLE_TOKEN, UNBOUND_ACCOUNT } from '../sample-account'
+import { NEW_ACCOUNT, NEW_TOKEN, SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD, SAMPLE_TOKEN, UNBOUND_ACCOUNT, UNBOUND_TOKEN } from '../sample-account'
 import { walletFor } from '../sample/wallet-state'
 
 const page1 = { page: 1, limit: 50 }
@@ -50,7 +50,29 @@ describe('sample backend: account transfers', () => {
     await walletApi.flowerTransfers({ ...transfer, number: '80' })
     expect(await walletApi.getFlowerMaxNum({ id: flower.id })).toEqual({ maxNumber: '240.00' })
     expect(flower).toMatchObject({ quantity: 240, initialValue: 2400, currentValue: 3120, highestValue: 4800 })
-    expect(walletFor(UNBOUND_ACCOUNT).holdings.flower[0]).toMatchObject({ orderSn: flower.orderSn, quantity: 80, currentValue: 1040 })
+    expect(walletFor(UNBOUND_ACCOUNT).holdings.flower[0]).toMatchObject({ quantity: 80, currentValue: 1040 })
+  })
+
+  it.each([
+    ['flower', walletApi.flowerTransfers, walletApi.moveFlowerLogPage],
+    ['petal', walletApi.petalTransfers, walletApi.movePetalLogPage],
+  ] as const)('a received %s part has a ledger of its own, apart from both members\' holdings of the same order', async (kind, transfer, ledgerOf) => {
+    storage.set('nv_token', SAMPLE_TOKEN)
+    const sent = walletFor(SAMPLE_ACCOUNT).holdings[kind][0]!
+    await transfer({ toAccount: UNBOUND_ACCOUNT, password: SAMPLE_PAY_PASSWORD, logId: sent.id, number: '5' })
+    const senderRows = (await ledgerOf({ ...page1, orderSn: sent.orderSn })).list
+    expect(senderRows[0]).toMatchObject({ expenseEvent: '转让', expenseType: '-', number: '5.00' })
+
+    storage.set('nv_token', UNBOUND_TOKEN)
+    const [received, ...own] = walletFor(UNBOUND_ACCOUNT).holdings[kind]
+    expect(received!.orderSn).not.toBe(sent.orderSn)
+    expect(own.map((holding) => holding.orderSn)).toContain(sent.orderSn)
+    const receivedRows = (await ledgerOf({ ...page1, orderSn: received!.orderSn })).list
+    expect(receivedRows).toEqual([expect.objectContaining({ expenseEvent: '转入', expenseType: '+', number: '5.00' })])
+    // The receiver's own holding of the sender's order keeps its own ledger.
+    const ownRows = (await ledgerOf({ ...page1, orderSn: sent.orderSn })).list
+    expect(ownRows.length).toBeGreaterThan(1)
+    expect(ownRows.some((row) => row.expenseEvent === '转入' && row.number === '5.00')).toBe(false)
   })
 
   it('refuses the lot signed out', async () => {

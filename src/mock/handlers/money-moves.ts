@@ -1,5 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import type { FeePreview } from '@/api/types'
+import { amountFault, type AmountFault } from '@/common/rules/amount'
 import { slice } from '../db'
 import { api, fail, ok, unauthorized } from '../respond'
 import { round2 } from '../sample/wallet-state'
@@ -27,12 +28,13 @@ defineSetting('feePreviews', ({ failing }) => {
 
 export type AmountReading = { amount: number } | { refusal: string }
 
-/** An amount as the member typed it: digits with at most two decimals. */
+const REFUSALS: Record<AmountFault, string> = { form: '请输入正确的数量', decimals: '数量最多保留两位小数' }
+
+/** An amount as the member typed it, judged by the pages' own amount rule. */
 export function readAmount(value: unknown): AmountReading {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  if (!/^\d+(\.\d+)?$/.test(text)) return { refusal: '请输入正确的数量' }
-  if ((text.split('.')[1] ?? '').length > 2) return { refusal: '数量最多保留两位小数' }
-  return { amount: Number(text) }
+  const fault = amountFault(text)
+  return fault ? { refusal: REFUSALS[fault] } : { amount: Number(text) }
 }
 
 /** The fee and what arrives, for an amount and a rate in per cent. */

@@ -51,14 +51,20 @@ export function takePart(wallet: WalletState, kind: HoldingKind, id: number | st
   return part
 }
 
-/** A new holding made of a part received, with the row `event` in its ledger. */
+/**
+ * A new holding made of a part received, with the row `event` in its ledger. It gets an order number of
+ * its own: its ledger is asked for by it, and the sender's number may be one of the receiver's too.
+ */
 export function addHolding(wallet: WalletState, kind: HoldingKind, part: HoldingPart, event: string): void {
   const ids = HOLDING_KINDS.flatMap((each) => wallet.holdings[each].map((holding) => holding.id))
+  const id = Math.max(0, ...ids) + 1
+  const now = new Date()
   wallet.holdings[kind].unshift({
-    id: Math.max(0, ...ids) + 1,
     ...part,
+    id,
+    orderSn: `ZR${dateText(now).slice(0, 10).replace(/-/g, '')}${String(id).padStart(6, '0')}`,
     perDay: 0,
-    acquisitionTime: dateText(new Date()),
+    acquisitionTime: dateText(now),
     ledger: [ledgerRow(event, '+', part.quantity)],
   })
 }

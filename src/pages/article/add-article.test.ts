@@ -197,6 +197,25 @@ describe('publish page: handing in', () => {
     expect(routesOnStack()).toEqual(['pages/index/index'])
   })
 
+  it('while a picture is still uploading, "提交审核" says so and sends nothing; once it is in, the post goes with it', async () => {
+    await openPage()
+    await addPictures(1)
+    await write('上传中')
+    const release = sample.hold(STORE_POST)
+    await addPictures(1)
+    part('submit')!.click()
+    await settle()
+    expect(toastText()).toBe('图片上传中，请稍候')
+    expect(app.sent.all(PUBLISH)).toHaveLength(0)
+
+    release()
+    await settle()
+    part('submit')!.click()
+    await settle()
+    expect(app.sent.last(PUBLISH)?.body).toMatchObject({ imgurls: pictures() })
+    expect(pictures()).toHaveLength(2)
+  })
+
   it('a refused hand-in keeps the page, the text and the pictures', async () => {
     await openPage()
     await addPictures(2)

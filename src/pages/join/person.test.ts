@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { shopApplications as filings } from '@/mock/handlers/join'
 import { sample } from '@/mock/settings'
-import { advance, button, open, routesOnStack, sent, tap, toast, until, useApp } from '@/test/harness'
+import { OSS_HOST } from '@/mock/handlers/oss'
+import { advance, button, open, routesOnStack, sent, settle, tap, toast, until, useApp } from '@/test/harness'
 import { shopApplications } from './components/shop-application'
-import { choose, fill, heading, pickFor, tapLast, valueOf } from './components/join-form.testing'
+import { choose, fill, heading, pickFor, pictureOf, setNextPick, tapLast, tileOf, valueOf } from './components/join-form.testing'
 
 const PERSON = 'pages/join/person'
 const ENTERPRISE = 'pages/join/collective'
@@ -132,6 +133,25 @@ describe('shop and bank steps', () => {
     await tapLast()
     expect(toast()).toBe(message)
     expect(sent.last(CREATE.person)).toBeUndefined()
+  })
+
+  it('"下一步" waits for the shop picture still uploading, with "图片上传中，请稍候"', async () => {
+    await openForm('person')
+    await fillPerson()
+    await tap('下一步')
+    await fill('请输入店铺名称', '安然的二手包铺')
+    await fill('请输入店铺描述', '只卖自用闲置')
+    const release = sample.hold(`POST ${OSS_HOST}/`)
+    setNextPick('logo.jpg')
+    tileOf('上传店铺图片').click()
+    await settle()
+    await tap('下一步')
+    expect(toast()).toBe('图片上传中，请稍候')
+    expect(heading()).toBe('店铺信息')
+    release()
+    await until(() => pictureOf(tileOf('上传店铺图片')) !== null)
+    await tap('下一步')
+    expect(heading()).toBe('银行卡信息')
   })
 
   it('"上一步" from the bank step and "下一步" again checks the shop step and keeps the bank entries', async () => {

@@ -289,6 +289,23 @@ describe('photos', () => {
     expect(await storedObject(keyOf(pictureOf(reverse)))?.text()).toBe('bytes of reverse.jpg')
   })
 
+  it('"下一步" waits for a picture still uploading, with "图片上传中，请稍候"', async () => {
+    await openForm()
+    await fillLegalPerson()
+    const before = pictureOf(tileOf('上传法人身份证正反面', 1))
+    const release = sample.hold(OSS_POST)
+    setNextPick('again.jpg')
+    tileOf('上传法人身份证正反面', 1).click()
+    await settle()
+    await tap('下一步')
+    expect(toast()).toBe('图片上传中，请稍候')
+    expect(heading()).toBe('法人信息')
+    release()
+    await until(() => pictureOf(tileOf('上传法人身份证正反面', 1)) !== before)
+    await tap('下一步')
+    expect(heading()).toBe('店铺信息')
+  })
+
   it('takes nine interior pictures at most, counting those still uploading', async () => {
     await openForm()
     await fillLegalPerson()
@@ -390,6 +407,33 @@ describe('opening and the review state', () => {
     expect(stored.status).toBe(1)
     const lines = logged.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')))
     expect(lines.filter((line) => line.includes('Zp@admin2027'))).toEqual([])
+  })
+
+  it.each<[string, number | undefined, boolean]>([
+    ['asks it again and amends with its id when it comes', 1, true],
+    ['asks it again and says why nothing goes when it fails again', undefined, false],
+  ])('a rejected applicant whose stored application failed to load: "提交修改" %s', async (_, times, sends) => {
+    const INFO = 'GET /app/umsapi/merchantapply/merchantInfo'
+    sample.set('join', { status: 3, merchantType: 0 })
+    sample.refuse(INFO, '服务繁忙，请稍后再试', { times })
+    await openForm()
+    await until(() => sent.all(INFO).length === 1 && bannerText() !== null)
+    expect(valueOf('请输入法人名称')).toBe('')
+    await toLastStep()
+    await fillService(false)
+    expect(lastButton()!.textContent!.trim()).toBe('提交修改')
+    await tapLast()
+    await settle()
+    expect(sent.all(INFO)).toHaveLength(2)
+    if (sends) {
+      await until(() => toast() === '提交成功')
+      const body = sent.last(APPLY)!.body as Record<string, unknown>
+      expect(body).toMatchObject({ id: filedApplication()!.application.id, legalPerson: '林诺', contactNumber: '13800138000' })
+    } else {
+      expect(toast()).toBe('原申请加载失败，暂无法提交修改，请稍后再试')
+      expect(sent.all(APPLY)).toHaveLength(0)
+      expect(valueOf('请输入联系电话')).toBe('13800138000')
+    }
   })
 
   it('shows an empty service-type name for a stored type it does not know, and refills the rest', async () => {

@@ -170,6 +170,34 @@ describe('the refund application', () => {
     expect(app.sent.all(APPLY)).toHaveLength(1)
   })
 
+  it('draws the goods card, the order card, the form card and the button, in that order', async () => {
+    await openRefund()
+    const order = ['goods-card', 'order-block', 'refund-form', 'submit']
+    const drawn = [...screen().querySelectorAll<HTMLElement>('[data-test]')].map((el) => el.dataset.test).filter((test) => order.includes(test!))
+    expect(drawn).toEqual(order)
+  })
+
+  it.each<[string, number | undefined, boolean]>([
+    ['asks it again and files once it comes', 1, true],
+    ['asks it again and says it failed, keeping every entry', undefined, false],
+  ])('after the order detail failed to load, "提交申请" %s', async (_, times, files) => {
+    const DETAIL = 'GET /app/productapi/order/detail'
+    sample.refuse(DETAIL, '服务繁忙，请稍后再试', { times })
+    await openRefund()
+    await fillIn(['a.jpg'])
+    await click(find('submit'))
+    expect(app.sent.all(DETAIL)).toHaveLength(2)
+    if (files) {
+      await untilTop(LIST)
+      expect(app.sent.last(APPLY)?.body).toMatchObject({ orderId: String(PAID), reason: '商品存在质量问题' })
+      return
+    }
+    expect(toast()).toBe('订单信息加载失败，请稍后再试')
+    expect(app.sent.all(APPLY)).toHaveLength(0)
+    expect(find<HTMLTextAreaElement>('description')!.value).toBe('表带有划痕')
+    expect(shownPictures()).toHaveLength(1)
+  })
+
   it('a double tap files one application', async () => {
     await openRefund()
     await fillIn(['a.jpg'])

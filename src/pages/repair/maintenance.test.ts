@@ -130,6 +130,7 @@ describe('service purchase: creating the order', () => {
   it.each<[string, string, boolean]>([
     ['9.996', 'nothing to pay', false],
     ['9.99', 'one cent to pay', true],
+    ['10.006', 'a coupon worth more than the service', false],
   ])('"10" less "%s": %s', async (cost, _, sheet) => {
     priced('10')
     await openPurchase()
@@ -143,6 +144,7 @@ describe('service purchase: creating the order', () => {
   it('a covering coupon creates at once, shows "抢购成功", stays busy and goes back to the shop page', async () => {
     await openPurchase()
     await pick(coupon(9003, '2000.00'))
+    expect(text('total')).toBe('¥0.00')
     await tap('立即抢购')
     expect(sheetOpen()).toBe(false)
     expect(creations()[0]!.body).toMatchObject({ payMethod: 0 })

@@ -36,3 +36,19 @@ export function chatMember(isLogin: boolean, user: { saltNumber?: unknown; nickN
   const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
   return { uid: text(user.saltNumber), name: text(user.nickName), avatar: text(user.headImg) }
 }
+
+/**
+ * The chat frame's sandbox: scripts, popups and forms (a question is sent through one). A chat on another
+ * origin than the app's keeps its own origin, so its storage works; on the app's own origin it never
+ * does, since scripts of the app's origin could lift the sandbox from inside.
+ */
+export function chatSandbox(address: string, appOrigin: string): string {
+  const limits = 'allow-scripts allow-popups allow-forms'
+  let origin: string
+  try {
+    origin = new URL(address).origin
+  } catch {
+    return limits
+  }
+  return origin !== 'null' && origin !== appOrigin ? `${limits} allow-same-origin` : limits
+}

@@ -50,7 +50,8 @@ describe('the chat', () => {
     await untilTop(CHAT)
     const chat = sampleChatAddress('鉴定咨询')
     expect(frame()?.getAttribute('src')).toBe(`${chat}&uid=NV100001&name=A%26B%20%E5%B0%8F%E6%9E%97&avatar=%2Fstatic%2Flogin%2Flogo.png`)
-    expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts allow-popups')
+    // The sample chat is on the app's own origin: forms, but never that origin.
+    expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts allow-popups allow-forms')
     // The service screen below had the list: the chat asks for it no second time.
     expect(app.sent.all(CHANNELS)).toHaveLength(1)
   })

@@ -321,6 +321,20 @@ describe('pay-type dispatch', () => {
       expect(findOrder(zone, '13800138000', 9001)?.order.status).toBe(1)
     })
 
+    it('after a native success the checkout stays busy behind a masked toast until it has moved on', async () => {
+      await openCheckout(zone)
+      setNextPayOutcome('success')
+      await choosePayWay(zone === 'exchange' ? '支付宝支付' : undefined)
+      expect(shown.toast()).toMatchObject({ title: '支付成功', mask: true })
+      await advance(700)
+      setNextPayOutcome('success')
+      await choosePayWay(zone === 'exchange' ? '支付宝支付' : undefined)
+      expect(toast()).toBe('订单创建中，请不要重复点击')
+      expect(createCalls(zone)).toHaveLength(1)
+      await advance(800)
+      expect(routesOnStack().at(-1)).toBe(ZONES[zone].list)
+    })
+
     it('a cancelled native payment lands on "待付款" at once; another failure stays with "支付失败"', async () => {
       await openCheckout(zone)
       setNextPayOutcome('fail')

@@ -1,4 +1,4 @@
-import { reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref, type Ref } from 'vue'
 import { $upload } from '@/common/util/upload'
 import type QzAuthpup from '@/components/qz-authpup/qz-authpup.vue'
 import { chooseImage, type ImagePick } from '@/kit/platform/image-picker'
@@ -50,5 +50,8 @@ export function usePhotoUpload<Slot extends number>(
     }
   }
 
-  return { uploadType, uploading, openAuth, upload }
+  /** Pictures of any slot still on their way. */
+  const running = computed(() => [...uploading.values()].reduce((sum, n) => sum + n, 0))
+
+  return { uploadType, uploading, running, openAuth, upload }
 }

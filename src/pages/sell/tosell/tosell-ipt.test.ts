@@ -146,6 +146,21 @@ describe('item form: submit', () => {
     expect(routesOnStack()).toEqual(['pages/index/index', FORM, RELEASE])
   })
 
+  it('while an extra photo is still uploading, "立即寄卖" says so and opens nothing', async () => {
+    await withRequiredPhotos()
+    screen().querySelector<HTMLElement>('[data-test="agree"]')!.click()
+    const release = sample.hold(`POST ${OSS_HOST}/`)
+    await pickExtras('extra.jpg')
+    await tap('立即寄卖')
+    expect(toastText()).toBe('图片上传中，请稍候')
+    expect(routesOnStack().at(-1)).toBe(FORM)
+    release()
+    for (let i = 0; i < 3; i++) await settle()
+    expect(extras()).toHaveLength(1)
+    await tap('立即寄卖')
+    expect(routesOnStack()).toEqual(['pages/index/index', FORM, RELEASE])
+  })
+
   it('the agreement link says "暂未开放" and opens nothing', async () => {
     await openForm()
     await tap('《Norvela回收寄售协议》')
