@@ -4,7 +4,7 @@ export const SAMPLE_BASE_URL = 'https://api.norvela.sample'
 /** The backend of a build that names none. */
 export const DEFAULT_BASE_URL = 'https://api.norvela.com'
 
-/** The settings that decide the backend, as `.env` files give them. */
+/** The settings that decide the backend, as `.env` files give them; the build reads them here, the app in `./index.ts`. */
 export interface BackendSettings {
   VITE_BASE_URL?: string
   VITE_SAMPLE?: string
