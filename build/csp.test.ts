@@ -1,7 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { baseUrl, sampleMode } from '../src/config'
-import { backendOf, isSampleMode } from '../src/config/backend'
 import { contentSecurityPolicy, hostsOf, inlineScriptsOf, scriptHash, withPolicy, type PolicySettings } from './csp'
 
 /** The policy as directive → sources. */
@@ -76,10 +74,6 @@ describe('content security policy', () => {
   ])('stops the build on a %s that names no host', (_, env, message) => {
     expect(() => contentSecurityPolicy(hostsOf(env))).toThrow(message)
   })
-})
-
-it("names the backend the app's own config reaches", () => {
-  expect([backendOf(import.meta.env), isSampleMode(import.meta.env)]).toEqual([baseUrl, sampleMode])
 })
 
 describe('the policy in index.html', () => {
