@@ -9,6 +9,7 @@ import { vantIconFont } from './build/icon-font.ts'
 import { startPreload } from './build/start-preload.ts'
 import { startScreens } from './build/start-screens.ts'
 import { pureBarrels } from './build/pure-barrel.ts'
+import { contentSecurity } from './build/csp.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig(({ mode }) => {
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => {
       sampleWorker(sample),
       startPreload(startScreens),
       pureBarrels(['/src/kit/index.ts']),
+      contentSecurity(env),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [postcssRpx()] } },

@@ -60,7 +60,31 @@ function slug(info: TestInfo): string {
   return info.titlePath.slice(1).join(' - ').replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '')
 }
 
-export const test = base.extend<{ app: AppDriver }>({
+/** What the browser's content security policy blocked, one line each. */
+export type PolicyViolations = string[]
+
+export const test = base.extend<{ app: AppDriver; policyViolations: PolicyViolations }>({
+  // Every journey proves the shipped policy lets the app work: anything it blocks fails the journey.
+  // A journey that provokes a block reads the list and empties it.
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: PolicyViolations = []
+      await context.exposeBinding('__policyViolation', (_source, line: string) => void violations.push(line))
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          // The sanitiser parses backend HTML into an inert document; the browser reports each event
+          // handler attribute it meets there, though nothing in that document can run.
+          if (event.effectiveDirective === 'script-src-attr' && /\/purify[^/]*\.js$/.test(event.sourceFile)) return
+          const at = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : ''
+          const report = (window as unknown as { __policyViolation: (line: string) => void }).__policyViolation
+          report(`${event.effectiveDirective} blocked ${event.blockedURI}${at}`)
+        })
+      })
+      await use(violations)
+      expect(violations, 'the content security policy blocked part of the app').toEqual([])
+    },
+    { auto: true },
+  ],
   app: async ({ page }, use, info) => {
     const driver: AppDriver = {
       page,

@@ -41,7 +41,8 @@ export function failOnPageErrors(): void {
   test.beforeEach(({ app }) => {
     errors = []
     app.page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text())
+      // What the content security policy blocks is judged by the fixtures, which know the blocks that are expected.
+      if (message.type() === 'error' && !message.text().includes('Content Security Policy')) errors.push(message.text())
     })
     app.page.on('pageerror', (error) => errors.push(error.message))
   })

@@ -1,11 +1,12 @@
+import { DEFAULT_BASE_URL, SAMPLE_BASE_URL } from './backend'
+
+// Written out, not through `backendOf`: the build folds these to constants and leaves the sample backend's address out.
+
 /** The sample backend answers in development and in the demo build unless a real backend is named. */
 export const sampleMode = import.meta.env.VITE_SAMPLE === 'true' && !import.meta.env.VITE_BASE_URL
 
-/** The backend the sample mode stands in for; never reached over the network. */
-export const SAMPLE_BASE_URL = 'https://api.norvela.sample'
-
 /** The backend's base URL: https scheme and host, no trailing slash. */
-export const baseUrl: string = import.meta.env.VITE_BASE_URL || (sampleMode ? SAMPLE_BASE_URL : 'https://api.norvela.com')
+export const baseUrl: string = import.meta.env.VITE_BASE_URL || (sampleMode ? SAMPLE_BASE_URL : DEFAULT_BASE_URL)
 
 /** Server of the app-update check; empty turns the check off. */
 export const updateUrl: string = import.meta.env.VITE_UPDATE_URL ?? ''

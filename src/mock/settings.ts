@@ -97,6 +97,11 @@ export function defineSetting<K extends keyof NamedSettings>(name: K, apply: (va
   named.set(name, apply as (value: never) => void)
 }
 
+/** The names of the registered named settings, for the settings' documentation check. */
+export function settingNames(): string[] {
+  return [...named.keys()].sort()
+}
+
 /** The settings that unit tests and browser journeys switch; `window.__sample` in sample mode. */
 export const sample = {
   /** Answers calls of `route` with a refusal envelope carrying `msg`. Returns the lift. */
