@@ -7,6 +7,7 @@ import { keepDbIn, resetDb, saveDb } from './db'
 import { api } from './respond'
 import { SAMPLE_TOKEN } from './sample-account'
 import { sample, settingNames, type SampleSettings } from './settings'
+import { scanCode } from '@/kit/platform/scanner'
 import './node'
 
 // The documentation's tables of `window.__sample` calls, each row's example called once on the sample backend.
@@ -60,6 +61,11 @@ async function answerOf(route: string): Promise<unknown> {
   return Promise.race([call, new Promise((resolve) => setTimeout(() => resolve('waiting'), 50))])
 }
 
+/** Settings that preset a device's next outcome instead of the stored data: what that device then gives. */
+const devicePresets: Record<string, () => Promise<unknown>> = {
+  nextScan: () => scanCode(),
+}
+
 describe('docs/sample-backend.md', () => {
   const named = tableUnder('Named settings')
   const rules = tableUnder('Path rules')
@@ -69,10 +75,15 @@ describe('docs/sample-backend.md', () => {
     expect(rules.map((row) => row.name).sort()).toEqual(['clear', 'down', 'hold', 'lift', 'refuse', 'rows'])
   })
 
-  it.each(named.map((row) => [row.name, row.example]))('%s: %s changes the sample backend', (name, example) => {
+  it.each(named.map((row) => [row.name, row.example]))('%s: %s changes the sample backend', async (name, example) => {
     const call = callOf(example)
     expect(call[0]).toBe('set')
     expect(call[1][0]).toBe(name)
+    if (name in devicePresets) {
+      run(call)
+      await expect(devicePresets[name]!()).resolves.toMatchObject(call[1][1] as object)
+      return
+    }
     resetDb()
     const before = stored()
     run(call)
