@@ -3,6 +3,7 @@ import type { DeliveryInfo, OrderRef, ServiceOrder, ServiceOrderBody, ServiceOrd
 import { onPretendedPayment } from '@/kit/platform/payment'
 import { SERVICE_ORDER_STATE as STATE, SERVICE_ORDER_TABS } from '@/pages/repair/order/order-states'
 import { bodyOf } from '../body'
+import { chinaDayDigits, chinaTime } from '../clock'
 import { slice } from '../db'
 import { pageOf } from '../paged'
 import { api, fail, ok } from '../respond'
@@ -33,9 +34,8 @@ defineSetting('serviceOrders', (value) => {
 
 export type StoredOrder = ServiceOrder & { couponId: number | string | null }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const timeText = (at: Date) =>
-  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+/** A service order's time text: the instant in China time. */
+export const timeText = (at: Date): string => chinaTime(at)
 
 const stateName = (state: number) => SERVICE_ORDER_TABS[state + 1]?.name ?? ''
 
@@ -61,7 +61,7 @@ function makeOrder(id: number, serviceId: number, state: ServiceOrderState, crea
   const sent = state >= STATE.mailed && state <= STATE.rated
   return {
     id,
-    orderSn: `SV${createdAt.getFullYear()}${pad(createdAt.getMonth() + 1)}${pad(createdAt.getDate())}${id}`,
+    orderSn: `SV${chinaDayDigits(createdAt)}${id}`,
     orderState: state,
     orderStateName: stateName(state),
     merchantId: shop.card.merchantId,

@@ -1,5 +1,6 @@
 import type { CourseOrderDetail, CourseOrderRow, CourseSignUp, Id } from '@/api/types'
 import { onPretendedPayment } from '@/kit/platform/payment'
+import { chinaDay, chinaTime } from '../clock'
 import { slice } from '../db'
 import { SAMPLE_ACCOUNT } from '../sample-account'
 import { cardsOf } from '../handlers/commonApi'
@@ -20,10 +21,6 @@ export const COURSE_STATUS_NAMES: Readonly<Record<number, string>> = {
   5: '已退款',
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const timeText = (at: Date) =>
-  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-const dateText = (at: Date) => timeText(at).slice(0, 10)
 const snOf = (id: number, createDate: string) => `KC${createDate.replace(/\D/g, '')}${id}`
 
 function orderOf(id: number, course: SampleCourse, account: string, signUp: Pick<CourseSignUp, 'userName' | 'userMobile' | 'refereeName' | 'refereeMobile'>, payType: number, createDate: string): StoredCourseOrder {
@@ -100,7 +97,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '')
 export function placeCourseOrder(account: string, body: Partial<CourseSignUp>, offered: readonly number[], now = new Date()): StoredCourseOrder | string {
   const course = findCourse(body.courseId)
   if (!course) return '课程不存在'
-  if (signUpClosed(course, dateText(now))) return '该课程报名已截止'
+  if (signUpClosed(course, chinaDay(now))) return '该课程报名已截止'
   for (const [field, message] of REQUIRED) if (!text(body[field])) return message
   const payType = Number(body.payType)
   if (!offered.includes(payType)) return '不支持该支付方式'
@@ -110,7 +107,7 @@ export function placeCourseOrder(account: string, body: Partial<CourseSignUp>, o
   }
   const signUp = { userName: text(body.userName), userMobile: text(body.userMobile), refereeName: text(body.refereeName), refereeMobile: text(body.refereeMobile) }
   const ids = state()
-  const order = orderOf(ids.nextId++, course, account, signUp, payType, timeText(now))
+  const order = orderOf(ids.nextId++, course, account, signUp, payType, chinaTime(now))
   ids.rows.unshift(order)
   return order
 }
