@@ -2,6 +2,7 @@ import type { CourseOrderDetail, CourseOrderRow, CourseSignUp, Id } from '@/api/
 import { onPretendedPayment } from '@/kit/platform/payment'
 import { chinaDay, chinaTime } from '../clock'
 import { slice } from '../db'
+import { defineSetting } from '../settings'
 import { SAMPLE_ACCOUNT } from '../sample-account'
 import { cardsOf } from '../handlers/commonApi'
 import { findCourse, signUpClosed, type SampleCourse } from './courses'
@@ -23,6 +24,29 @@ export const COURSE_STATUS_NAMES: Readonly<Record<number, string>> = {
 
 const snOf = (id: number, createDate: string) => `KC${createDate.replace(/\D/g, '')}${id}`
 
+interface CourseSettings {
+  /** Courses with an early-bird rate charge it instead of the listed price. */
+  earlyBird: boolean
+}
+
+const settings = slice<CourseSettings>('courses.settings', () => ({ earlyBird: false }))
+
+declare module '../settings' {
+  interface NamedSettings {
+    /** `sample.set('courses', { earlyBird: true })`: course 301 then charges 3580.00 against its listed 3980.00. */
+    courses: Partial<CourseSettings>
+  }
+}
+
+defineSetting('courses', (value) => {
+  if (value.earlyBird !== undefined) settings().earlyBird = value.earlyBird
+})
+
+/** What a sign-up is charged: the listed price, unless the early-bird setting is on. */
+function chargeOf(course: SampleCourse): string {
+  return settings().earlyBird && course.earlyBird ? course.earlyBird : String(course.row.price)
+}
+
 function orderOf(id: number, course: SampleCourse, account: string, signUp: Pick<CourseSignUp, 'userName' | 'userMobile' | 'refereeName' | 'refereeMobile'>, payType: number, createDate: string): StoredCourseOrder {
   const { row, detail } = course
   return {
@@ -41,7 +65,7 @@ function orderOf(id: number, course: SampleCourse, account: string, signUp: Pick
     ...signUp,
     orderSn: snOf(id, createDate),
     orderPrice: String(row.price),
-    payAmount: course.payAmount ?? String(row.price),
+    payAmount: chargeOf(course),
     createDate,
   }
 }
