@@ -1,28 +1,17 @@
 // Opens every screen once on a fresh dev server (its dependency cache deleted first) and fails when the
 // server re-bundles its dependencies and reloads the page: a reload on a first visit loses the member's tap.
 // Slow (a few minutes), so not part of CI: `node scripts/dev-first-visit.mjs [--port 5317]`.
-import { execSync, spawn } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { readFileSync, rmSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { chromiumPath } from './chromium-path.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const portFlag = process.argv.indexOf('--port')
 const port = portFlag > 0 ? Number(process.argv[portFlag + 1]) : 5317
 const base = `http://127.0.0.1:${port}/`
 const SAMPLE_TOKEN = 'sample-token-13800138000'
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH')
-}
 
 /** Every screen's path, in the page table's order. */
 function screenPaths() {

@@ -6,7 +6,7 @@ import { storage } from '@/kit/storage'
 import { chinaDayDigits, chinaMidnight, chinaTime, parseWall, wallText } from './clock'
 import { api } from './respond'
 import { SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD, SAMPLE_TOKEN } from './sample-account'
-import { findCourseOrder } from './sample/course-orders'
+import { findCourseOrder, SAMPLE_SIGN_UP } from './sample/course-orders'
 import { findOrder } from './sample/orders'
 import { walletFor } from './sample/wallet-state'
 import { THREAD_POST_ID } from './handlers/plaza-seed'
@@ -46,16 +46,8 @@ describe('one clock over the whole sample backend', () => {
     const body = { sourceType: '0', note: '', skuInfo: [{ skuId: 10061, skuNumber: 1 }], payType: 10, deliveryType: 1, addressId: 1001 } as OrderCreationBody
     const { orderEntity } = await goodsApi.createOrder(body)
     await goodsApi.balancePay({ orderId: orderEntity.id, password: SAMPLE_PAY_PASSWORD, payMethod: 10 })
-    const course = await indexApi.createCourseOrder({
-      idCardFront: 'https://oss.norvela.sample/app/upload/1.jpg',
-      idCardBack: 'https://oss.norvela.sample/app/upload/2.jpg',
-      userName: '林诺',
-      userMobile: '13800138000',
-      refereeName: '陈嘉禾',
-      refereeMobile: '13700137000',
-      courseId: 302,
-      payType: 2,
-    })
+    const photo = 'https://oss.norvela.sample/app/upload/1.jpg'
+    const course = await indexApi.createCourseOrder({ ...SAMPLE_SIGN_UP, idCardFront: photo, idCardBack: photo, courseId: 302, payType: 2 })
     await fetch(api('/app/umsapi/community/comment'), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', token: SAMPLE_TOKEN },

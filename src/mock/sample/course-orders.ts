@@ -74,7 +74,8 @@ function withStatus(order: StoredCourseOrder, status: number): StoredCourseOrder
   return { ...order, orderStatus: status, statusName: COURSE_STATUS_NAMES[status]! }
 }
 
-const SAMPLE_SIGN_UP = { userName: '林诺', userMobile: '13800138000', refereeName: '陈嘉禾', refereeMobile: '13700137000' }
+/** The sample member's sign-up, as the seeded orders and the tests fill it in. */
+export const SAMPLE_SIGN_UP = { userName: '林诺', userMobile: '13800138000', refereeName: '陈嘉禾', refereeMobile: '13700137000' }
 
 function seedOrders(): StoredCourseOrder[] {
   const seeded: [id: number, courseId: number, status: number, payType: number, createDate: string][] = [
