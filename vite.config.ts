@@ -10,6 +10,7 @@ import { startPreload } from './build/start-preload.ts'
 import { startScreens } from './build/start-screens.ts'
 import { pureBarrels } from './build/pure-barrel.ts'
 import { contentSecurity } from './build/csp.ts'
+import { vantAutoImports } from './build/vant-auto-imports.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig(({ mode }) => {
@@ -36,6 +37,8 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [postcssRpx()] } },
     server: { port: 5173 },
+    // The controls and their styles come in only as each screen compiles: bundled up front, a first visit never reloads.
+    optimizeDeps: { include: vantAutoImports() },
     build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
   }
 })

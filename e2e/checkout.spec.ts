@@ -73,7 +73,8 @@ test('"自提" with a name and no phone asks for the phone; a picked store shows
 })
 
 test('"余额支付": a wrong password shows the message, the right one pays and returns to the detail', async ({ app }) => {
-  await buyNow(app)
+  // The bag costs more than the seeded balance.
+  await buyNow(app, [['set', 'wallet', { balances: { offline: 50000 } }]])
   await payWith(app, '余额支付')
   await expect(payPasswordBoxes(app)).toContainText('余额支付')
   await typeSix(app, '000000')
@@ -219,4 +220,54 @@ test('a pay page that is no web address fails and opens nothing', async ({ app }
   await app.page.waitForTimeout(300)
   await expect(dialog(app)).toHaveCount(0)
   expect(opened).toBe(false)
+})
+
+test('"余额支付" takes the order\'s amount off the balance: the balance page shows the lower figure and the payment', async ({ app }) => {
+  const balanceFigure = () => app.screen().locator('[data-test="count-up"]')
+  const openBalance = async () => {
+    await app.page.locator('[data-kit="tabbar"]').getByRole('button', { name: '我的' }).click()
+    await app.waitForTop('pages/mine/mine')
+    await app.screen().locator('[data-test="menu-row"]', { hasText: '余额' }).first().click()
+    await app.waitForTop('pages/lc-wallet/offlinebalance/expense')
+  }
+  await app.start({ signedIn: true })
+  await openBalance()
+  await expect(balanceFigure()).toHaveText('5,421.36')
+  // The back key.
+  await app.page.goBack()
+  await app.waitForTop('pages/mine/mine')
+
+  // The perfume sells at a discount: ¥1428.00 against ¥1680 struck through.
+  await app.page.locator('[data-kit="tabbar"]').getByRole('button', { name: '首页' }).click()
+  await app.waitForTop('pages/index/index')
+  await app.screen().locator('[data-test="commodity-item"]', { hasText: 'Ostrava 琥珀木质香水 100ml' }).first().click()
+  await app.waitForTop(DETAIL)
+  await app.screen().locator('[data-test="detail-bar"]').getByRole('button', { name: '立即购买' }).click()
+  await app.screen().locator('[data-test="sku-sheet"]').getByText('50ml', { exact: true }).click()
+  await app.screen().locator('[data-test="sku-confirm"]').click()
+  await app.waitForTop(CHECKOUT)
+  await expect(app.screen().locator('[data-test="total"]')).toHaveText(/¥ 1428\.00$/)
+  await payWith(app, '余额支付')
+  await expect(payPasswordBoxes(app).locator('[data-test="number"]')).toHaveText('1428.00')
+  await typeSix(app, SAMPLE_PAY_PASSWORD)
+  await expect(toast(app)).toHaveText('支付成功')
+  await app.waitForTop(DETAIL)
+  await app.page.goBack()
+  await app.waitForTop('pages/index/index')
+
+  await openBalance()
+  await expect(balanceFigure()).toHaveText('3,993.36')
+  await app.screen().getByText('余额明细', { exact: true }).click()
+  await app.waitForTop('pages/lc-wallet/offlinebalance/detail')
+  const newest = app.screen().locator('[data-test="ledger-row"]').first()
+  await expect(newest).toContainText('商城消费')
+  await expect(newest.locator('[data-test="ledger-number"]')).toHaveText('-1428.00')
+})
+
+test('a balance that can\'t cover the order: "余额不足", the checkout stays and the order is left unpaid', async ({ app }) => {
+  await buyNow(app)
+  await payWith(app, '余额支付')
+  await typeSix(app, SAMPLE_PAY_PASSWORD)
+  await expect(toast(app)).toHaveText('余额不足')
+  expect(await app.stack()).toEqual(['pages/index/index', DETAIL, CHECKOUT])
 })

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect, type AppDriver, type SampleCall } from './fixtures'
 import { SAMPLE_PAY_PASSWORD, SAMPLE_SMS_CODE } from '../src/mock/sample-account.ts'
 import { backToForeground, failOnPageErrors, paySheet, payPasswordBoxes, payWith, servePayPage, typeSix } from './pay'
 
@@ -17,9 +17,12 @@ const toast = (app: AppDriver) => app.page.locator('.van-toast__text').filter({ 
 const dialog = (app: AppDriver) => app.page.locator('.van-dialog').filter({ visible: true })
 const createCalls = async (app: AppDriver) => (await app.requests()).filter((r) => r.path === CREATE)
 
-/** Opens the detail of the first course and its sign-up. */
-async function openSignUp(app: AppDriver): Promise<void> {
-  await app.start({ signedIn: true, hash: `/${DETAIL}?id=301` })
+// The seeded goods points and consumption vouchers hold less than the first course's 3980.00.
+const FUNDED: SampleCall = ['set', 'wallet', { balances: { goods: 5000, expense: 5000 } }]
+
+/** Opens the detail of the first course and its sign-up, with enough in the wallets to pay it. */
+async function openSignUp(app: AppDriver, sample: SampleCall[] = []): Promise<void> {
+  await app.start({ signedIn: true, hash: `/${DETAIL}?id=301`, sample: [FUNDED, ...sample] })
   await expect(part(app, 'detail-name')).toHaveText('奢侈品鉴定师初级培训班（箱包方向）')
   await part(app, 'sign-up').click()
   await app.waitForTop(SIGN_UP)
@@ -75,7 +78,7 @@ test('entrance, list, detail, sign-up with two photos, native pay: the paid orde
   await expect(app.screen().getByRole('tab', { name: '已支付' })).toHaveAttribute('aria-selected', 'true')
   const first = part(app, 'course-order').first()
   await expect(first).toContainText('奢侈品鉴定师初级培训班（箱包方向）')
-  await expect(first.locator('[data-test="pay-amount"]')).toHaveText('实付款：¥3580.00')
+  await expect(first.locator('[data-test="pay-amount"]')).toHaveText('实付款：¥3980.00')
   expect((await createCalls(app))[0]!.body).toEqual({
     idCardFront: expect.stringMatching(/^https:\/\/oss\.norvela\.sample\//),
     idCardBack: expect.stringMatching(/^https:\/\/oss\.norvela\.sample\//),
@@ -89,7 +92,9 @@ test('entrance, list, detail, sign-up with two photos, native pay: the paid orde
 })
 
 test('pay password: the popup shows the order\'s amount, and success goes back to the detail', async ({ app }) => {
-  await openSignUp(app)
+  // An early-bird rate: the order asks less than the listed 3980.00.
+  await openSignUp(app, [['set', 'courses', { earlyBird: true }]])
+  await expect(part(app, 'total')).toHaveText('¥3980.00')
   await fillSignUp(app)
   await payWith(app, '商品积分支付')
   await expect(payPasswordBoxes(app)).toContainText('商品积分支付')

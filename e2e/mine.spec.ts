@@ -75,7 +75,8 @@ test('"查看订单" opens the hub, whose "售后" opens the order list on tab 7
   await app.screen().getByText('查看订单').click()
   await app.waitForTop('pages/mine/all-order')
   const mainCard = app.screen().locator('[data-test="orderTabList"]')
-  await expect(mainCard.locator('.van-badge')).toHaveText(['2', '1', '3', '1'])
+  // Counted from the seeded main-mall orders: 2 unpaid, 1 to dispatch, 2 to receive, 2 in after-sales.
+  await expect(mainCard.locator('.van-badge')).toHaveText(['2', '1', '2', '2'])
   await mainCard.getByText('售后').click()
   await app.waitForTop('pages/order/order')
   expect(app.page.url()).toContain('#/pages/order/order?tabIndex=7')

@@ -12,11 +12,11 @@
 // BENCH_RUNS (default 7; 3 under CI, which only has to see it work), BENCH_PORT (default 4210), CHROMIUM_PATH,
 // BENCH_DIST: measure that production build instead of building this checkout (to compare two builds; it must
 // have been built with VITE_BASE_URL=http://127.0.0.1:<port>).
-import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { dirname, join, resolve } from 'node:path'
 import { build } from 'vite'
 import { chromium } from '@playwright/test'
+import { chromiumPath } from '../chromium-path.mjs'
 import { installProbe } from './page-probe.mjs'
 import { startBenchServer } from './server.mjs'
 import { table } from './stats.mjs'
@@ -39,18 +39,6 @@ const TABS = [
   ['购物车', 'pages/wish/cart'],
   ['我的', 'pages/mine/mine'],
 ]
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH')
-}
 
 /** A fresh phone: empty cache, the given storage, the slow CPU and network, the probe in place. */
 async function openPhone(browser, storage) {

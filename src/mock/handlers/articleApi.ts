@@ -1,5 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import type { CommentRecord, MessageRow, PlazaPerson, PlazaProfile, Post } from '@/api/types'
+import { chinaTime } from '../clock'
 import { slice } from '../db'
 import { pageOf } from '../paged'
 import { api, fail, ok, unauthorized } from '../respond'
@@ -123,11 +124,8 @@ function findComment(id: unknown): StoredComment | undefined {
   return state().comments.find((c) => c.commentId === wanted)
 }
 
-function nowText(): string {
-  const cn = new Date(Date.now() + 8 * 3600_000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${cn.getUTCFullYear()}-${two(cn.getUTCMonth() + 1)}-${two(cn.getUTCDate())} ${two(cn.getUTCHours())}:${two(cn.getUTCMinutes())}`
-}
+// The plaza stamps to the minute.
+const nowText = (): string => chinaTime().slice(0, 16)
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {

@@ -5,7 +5,9 @@ import { api, fail, ok, tokenOf, unauthorized } from '../respond'
 import { defineSetting } from '../settings'
 import { SAMPLE_SMS_CODE } from '../sample-account'
 import { findOrder, markPaid, orderString, payPageUrl, placeOrder, type OrderZone, type StoredOrder } from '../sample/orders'
+import { takeOrderedFromCart } from '../sample/carts'
 import { checkPayPassword } from '../sample/pay-password'
+import { isWalletPayType, payFromWallet } from '../sample/wallet-payments'
 import { mainStores, quendaStores } from '../sample/pick-up-stores'
 import { memberOf } from './loginApi'
 import { payWayName, zonePayWays } from './payWay'
@@ -91,8 +93,12 @@ function zoneHandlers(zone: OrderZone, paths: ZonePaths): HttpHandler[] {
     http.post(api(paths.create), async ({ request }) => {
       const member = memberOf(request)
       if (!member) return unauthorized()
-      const placed = placeOrder(zone, member.account, await bodyOf<OrderCreationBody>(request), zonePayWays[paths.payWays] ?? [])
-      return typeof placed === 'string' ? fail(placed) : ok(replyOf(placed))
+      const body = await bodyOf<OrderCreationBody>(request)
+      const placed = placeOrder(zone, member.account, body, zonePayWays[paths.payWays] ?? [])
+      if (typeof placed === 'string') return fail(placed)
+      // Bought from the cart: its lines leave it, so a second checkout can't buy them again.
+      if (String(body.sourceType) === '1' && zone !== 'exchange') takeOrderedFromCart(zone, member.account, body.skuInfo ?? [])
+      return ok(replyOf(placed))
     }),
 
     http.post(api(paths.pay), async ({ request }) => {
@@ -100,9 +106,14 @@ function zoneHandlers(zone: OrderZone, paths: ZonePaths): HttpHandler[] {
       if (!member) return unauthorized()
       const { orderId, password, payMethod } = await bodyOf<PasswordPayment>(request)
       const stored = findOrder(zone, member.account, orderId)
-      const refusal = unpaid(stored) ?? (await checkPayPassword(tokenOf(request), password))
+      const payType = Number(payMethod ?? stored?.payType)
+      const refusal =
+        unpaid(stored) ??
+        (isWalletPayType(payType) ? null : '支付方式错误') ??
+        (await checkPayPassword(tokenOf(request), password)) ??
+        payFromWallet(member.account, payType, stored!.order.payAmount)
       if (refusal) return fail(refusal)
-      markPaid(stored!, payWayName(Number(payMethod ?? stored!.payType)))
+      markPaid(stored!, payWayName(payType))
       return ok()
     }),
   ]

@@ -4,7 +4,7 @@ import { slice } from '../db'
 import { pageOf } from '../paged'
 import { api, fail, ok, unauthorized } from '../respond'
 import { SAMPLE_ACCOUNT } from '../sample-account'
-import { card, sampleGoods } from '../sample/goods'
+import { card, sampleGoods, sellingPrice } from '../sample/goods'
 import { hasGoods } from '../sample/zone-goods'
 import { memberOf } from './loginApi'
 
@@ -42,8 +42,6 @@ function cardsOf(ids: string[]): GoodsCard[] {
   })
 }
 
-/** What a card costs the member: the discounted price where it has one. */
-const shownPrice = (goods: GoodsCard) => Number(goods.discountName && goods.realPrice !== null ? goods.realPrice : goods.price)
 
 function listOf(record: Record<string, string[]>, account: string): string[] {
   return (record[account] ??= [])
@@ -56,7 +54,7 @@ export const handlers: HttpHandler[] = [
     if (!member) return unauthorized()
     const query = Object.fromEntries(new URL(request.url).searchParams)
     const cards = cardsOf(listOf(collectBrowse().collected, member.account))
-    if (query.type === 'price') cards.sort((a, b) => shownPrice(a) - shownPrice(b))
+    if (query.type === 'price') cards.sort((a, b) => sellingPrice(a) - sellingPrice(b))
     return ok(pageOf(request, query, cards))
   }),
 

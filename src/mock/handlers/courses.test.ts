@@ -8,6 +8,8 @@ import { requestPayment, setNextPayOutcome } from '@/kit/platform/payment'
 import { SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN } from '../sample-account'
 import { courseOrdersOf, findCourseOrder } from '../sample/course-orders'
 import { findOrder } from '../sample/orders'
+import { walletFor } from '../sample/wallet-state'
+import { sample } from '../settings'
 
 const signUp = (over: Partial<CourseSignUp> = {}): CourseSignUp => ({
   idCardFront: 'https://oss.norvela.sample/app/upload/1.jpg',
@@ -45,26 +47,46 @@ describe('sample courses', () => {
   })
 
   it.each<[number, RegExp]>([
-    [2, /^channel=alipay&orderSn=KC\d{14}70005&amount=3580\.00&sign=norvela-sample$/],
-    [1, /^channel=wxpay&orderSn=KC\d{14}70005&amount=3580\.00&sign=norvela-sample$/],
+    [2, /^channel=alipay&orderSn=KC\d{14}70005&amount=3980\.00&sign=norvela-sample$/],
+    [1, /^channel=wxpay&orderSn=KC\d{14}70005&amount=3980\.00&sign=norvela-sample$/],
     [6, /^https:\/\/pay\.example\.com\/norvela\/cashier\?orderSn=KC\d{14}70005$/],
     [3, /^$/],
     [10, /^$/],
-  ])('answers the chosen pay type %i; the first course asks less than its price', async (payType, payInfo) => {
+  ])('answers the chosen pay type %i and charges the listed price', async (payType, payInfo) => {
     const reply = await indexApi.createCourseOrder(signUp({ courseId: 301, payType }))
-    expect(reply).toEqual({ payType, payInfo: expect.stringMatching(payInfo), orderEntity: { id: 70005, payAmount: '3580.00' } })
-    expect(findCourseOrder(SAMPLE_ACCOUNT, 70005)).toMatchObject({ orderStatus: 0, orderPrice: '3980.00', payAmount: '3580.00' })
+    expect(reply).toEqual({ payType, payInfo: expect.stringMatching(payInfo), orderEntity: { id: 70005, payAmount: '3980.00' } })
+    expect(findCourseOrder(SAMPLE_ACCOUNT, 70005)).toMatchObject({ orderStatus: 0, orderPrice: '3980.00', payAmount: '3980.00' })
     expect(JSON.stringify(findCourseOrder(SAMPLE_ACCOUNT, 70005))).not.toContain('oss.norvela.sample')
   })
 
-  it('the pay password pays an unpaid order once; a wrong one or a pay type of no password is refused', async () => {
-    const { orderEntity } = await indexApi.createCourseOrder(signUp({ payType: 4 }))
+  it('charges the early-bird rate only with its sample setting on', async () => {
+    sample.set('courses', { earlyBird: true })
+    const early = await indexApi.createCourseOrder(signUp({ courseId: 301 }))
+    const other = await indexApi.createCourseOrder(signUp({ courseId: 302 }))
+    expect([early.orderEntity.payAmount, other.orderEntity.payAmount]).toEqual(['3580.00', '5680.00'])
+    expect(findCourseOrder(SAMPLE_ACCOUNT, early.orderEntity.id)).toMatchObject({ orderPrice: '3980.00', payAmount: '3580.00' })
+  })
+
+  it('the pay password pays an unpaid order once from its wallet; a wrong one or a pay type of no password is refused', async () => {
+    // Course 304 lists 2980.00; the consumption vouchers hold 3280.50.
+    const { orderEntity } = await indexApi.createCourseOrder(signUp({ courseId: 304, payType: 4 }))
     const pay = (password: string, payMethod: number) => indexApi.coursePay({ orderId: orderEntity.id, password, payMethod })
     await expect(pay('000000', 4)).rejects.toMatchObject({ msg: '支付密码错误' })
     await expect(pay(SAMPLE_PAY_PASSWORD, 10)).rejects.toMatchObject({ msg: '支付方式错误' })
+    expect(walletFor(SAMPLE_ACCOUNT).balances.expense).toBe(3280.5)
     await pay(SAMPLE_PAY_PASSWORD, 4)
     expect(findCourseOrder(SAMPLE_ACCOUNT, orderEntity.id)).toMatchObject({ orderStatus: 1, statusName: '已支付' })
+    expect(walletFor(SAMPLE_ACCOUNT).balances.expense).toBe(300.5)
+    expect(walletFor(SAMPLE_ACCOUNT).ledgers.expense[0]).toMatchObject({ expenseEvent: '商城消费', expenseType: '-', number: '2980.00' })
     await expect(pay(SAMPLE_PAY_PASSWORD, 4)).rejects.toMatchObject({ msg: '订单已支付或已关闭' })
+  })
+
+  it('refuses a password payment the wallet can\'t cover with "余额不足" and leaves the order unpaid', async () => {
+    // Goods points (the goods-exchange vouchers) hold 860.00, course 302 lists 5680.00.
+    const { orderEntity } = await indexApi.createCourseOrder(signUp({ courseId: 302, payType: 3 }))
+    await expect(indexApi.coursePay({ orderId: orderEntity.id, password: SAMPLE_PAY_PASSWORD, payMethod: 3 })).rejects.toMatchObject({ msg: '余额不足' })
+    expect(findCourseOrder(SAMPLE_ACCOUNT, orderEntity.id)?.orderStatus).toBe(0)
+    expect(walletFor(SAMPLE_ACCOUNT).balances.goods).toBe(860)
   })
 
   it('the quick-pay check takes the sample code for a course order and hands goods orders on', async () => {

@@ -17,6 +17,7 @@ import {
   type StoredCourseOrder,
 } from '../sample/course-orders'
 import { checkPayPassword } from '../sample/pay-password'
+import { payFromWallet } from '../sample/wallet-payments'
 import { memberOf } from './loginApi'
 import { zonePayWays } from './payWay'
 
@@ -76,10 +77,12 @@ export const handlers: HttpHandler[] = [
     if (!member) return unauthorized()
     const { orderId, password, payMethod } = await bodyOf<PasswordPayment>(request)
     const order = findCourseOrder(member.account, orderId)
+    const payType = Number(payMethod)
     const refusal =
       unpaidRefusal(order) ??
-      (PASSWORD_TYPES.includes(Number(payMethod)) ? null : '支付方式错误') ??
-      (await checkPayPassword(tokenOf(request), password))
+      (PASSWORD_TYPES.includes(payType) ? null : '支付方式错误') ??
+      (await checkPayPassword(tokenOf(request), password)) ??
+      payFromWallet(member.account, payType, order!.payAmount)
     if (refusal) return fail(refusal)
     markCoursePaid(order!)
     return ok()

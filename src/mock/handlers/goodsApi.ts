@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import { api, ok, unauthorized } from '../respond'
-import { card, sampleGoods, type SampleGoods } from '../sample/goods'
+import { card, sampleGoods, sellingPrice, type SampleGoods } from '../sample/goods'
 import { categoryTree } from '../sample/categories'
 import { pageOf } from '../paged'
 import { anyGoods, EXCHANGE_CATEGORY, exchangeGoods, zoneCard } from '../sample/zone-goods'
@@ -28,7 +28,8 @@ function search(params: URLSearchParams): SampleGoods[] {
   const high = bound(params.get('endPrice'))
   const brand = params.get('brandId') ? brandNameOf(params.get('brandId')!) : undefined
   return sampleGoods.filter((goods) => {
-    const price = Number(goods.price)
+    // The figure the card shows, a discounted one included.
+    const price = sellingPrice(goods)
     if (keyword && !goods.spuName.toLowerCase().includes(keyword)) return false
     if (low !== null && price < low) return false
     if (high !== null && price > high) return false

@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw'
 import type { IncomeEstimate, LedgerRow } from '@/api/types'
+import { chinaMidnight, instantOf } from '../clock'
 import { pageOf } from '../paged'
 import { ok } from '../respond'
 import { ledgerRow, round2, type WalletState } from '../sample/wallet-state'
@@ -27,15 +28,12 @@ function incomeRows(total: number, count: number, from: Date): LedgerRow[] {
   return shares(total, count).map((amount, i) => ledgerRow(EVENTS[i % EVENTS.length]!, '+', amount, new Date(now - (i + 1) * step)))
 }
 
-function startOfToday(): Date {
-  const now = new Date()
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate())
-}
+const startOfToday = (): Date => instantOf(chinaMidnight())
 
 function startOfWeek(): Date {
-  const today = startOfToday()
-  // The week starts on Monday.
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7))
+  // The week starts on Monday, in China.
+  const weekday = chinaMidnight().getUTCDay()
+  return instantOf(chinaMidnight((weekday + 6) % 7))
 }
 
 function estimate(wallet: WalletState, total: number, message: string): Response {

@@ -4,6 +4,7 @@ import { slice } from '../db'
 import { pageOf } from '../paged'
 import { api, fail, ok, unauthorized } from '../respond'
 import { card, sampleGoods } from '../sample/goods'
+import { ordersOf, type OrderZone } from '../sample/orders'
 import { defineSetting } from '../settings'
 import { SAMPLE_ACCOUNT } from '../sample-account'
 import { setInvitedCount } from './kinship'
@@ -20,8 +21,9 @@ interface MineState {
   isFirstTime: boolean
   /** Personal recommendation per account: 1 on, 0 off. */
   individuation: Record<string, 0 | 1>
-  orderCounts: OrderCounts
-  liveOrderCounts: OrderCounts
+  /** Figures answered instead of the ones counted from the member's orders. */
+  orderCounts: Partial<OrderCounts>
+  liveOrderCounts: Partial<OrderCounts>
 }
 
 /** The `mine` sample setting: the mine tab's switches, badges and counts. */
@@ -30,6 +32,7 @@ export type MineSetting = Partial<Record<MenuSwitch, SwitchAnswer>> & {
   kinshipNumber?: number
   canApply?: boolean
   isFirstTime?: boolean
+  /** Badge figures answered instead of the counted ones, for figures no seed reaches (150 refunds). */
   orderCounts?: Partial<OrderCounts>
   liveOrderCounts?: Partial<OrderCounts>
 }
@@ -45,9 +48,24 @@ const state = slice<MineState>('mineApi', () => ({
   canApply: true,
   isFirstTime: false,
   individuation: {},
-  orderCounts: { nonPayment: 2, unDeliver: 1, unReceive: 3, refund: 1 },
-  liveOrderCounts: { nonPayment: 1, unDeliver: 0, unReceive: 2, refund: 4 },
+  orderCounts: {},
+  liveOrderCounts: {},
 }))
+
+/** The states each badge counts: awaiting payment, dispatch and receipt, and in after-sales. */
+const COUNTED_STATES: Record<keyof OrderCounts, number> = { nonPayment: 0, unDeliver: 1, unReceive: 2, refund: 6 }
+
+/** A member's order counts of a zone, from its orders by state. */
+function countsOf(zone: OrderZone, account: string): OrderCounts {
+  const rows = ordersOf(zone, account)
+  const count = (status: number) => rows.filter((row) => row.order.status === status).length
+  return {
+    nonPayment: count(COUNTED_STATES.nonPayment),
+    unDeliver: count(COUNTED_STATES.unDeliver),
+    unReceive: count(COUNTED_STATES.unReceive),
+    refund: count(COUNTED_STATES.refund),
+  }
+}
 
 const NICKNAME_MAX = 20
 // The goods the home page recommends too: the mine tab's goods open the same details.
@@ -111,13 +129,15 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.get(api('/app/productapi/order/count'), ({ request }) => {
-    if (!memberOf(request)) return unauthorized()
-    return ok({ ...state().orderCounts })
+    const member = memberOf(request)
+    if (!member) return unauthorized()
+    return ok({ ...countsOf('main', member.account), ...state().orderCounts })
   }),
 
   http.get(api('/app/productapi/liveorder/count'), ({ request }) => {
-    if (!memberOf(request)) return unauthorized()
-    return ok({ ...state().liveOrderCounts })
+    const member = memberOf(request)
+    if (!member) return unauthorized()
+    return ok({ ...countsOf('live', member.account), ...state().liveOrderCounts })
   }),
 
   http.post(api('/app/umsapi/center/header'), async ({ request }) => {

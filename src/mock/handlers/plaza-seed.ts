@@ -1,3 +1,4 @@
+import { chinaTime } from '../clock'
 // The plaza's seed: members, 45 posts with their likes, comments and replies.
 
 const sample = (file: string) => `${import.meta.env.BASE_URL}static/article/sample/${file}.svg`
@@ -92,10 +93,7 @@ const REPLY_TEXTS = ['同意楼上', '我也是这么觉得', '哈哈，确实',
 /** A time before the sample's present, stepped back by minutes. */
 function dateBefore(minutes: number): string {
   const at = new Date(Date.UTC(2027, 0, 1, 2, 0) - minutes * 60_000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  // Shown in China time, as the backend sends it.
-  const cn = new Date(at.getTime() + 8 * 3600_000)
-  return `${cn.getUTCFullYear()}-${two(cn.getUTCMonth() + 1)}-${two(cn.getUTCDate())} ${two(cn.getUTCHours())}:${two(cn.getUTCMinutes())}`
+  return chinaTime(at).slice(0, 16)
 }
 
 const pictures = (count: number, from: number) => Array.from({ length: count }, (_, i) => sample(`post-${(from + i) % 9}`))

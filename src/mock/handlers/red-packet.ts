@@ -1,5 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import type { DailyRedPacket, LedgerRow, RedPacketDraw, RedPacketRecordsReply } from '@/api/types'
+import { chinaMidnight, instantOf } from '../clock'
 import { slice } from '../db'
 import { pageOf } from '../paged'
 import { api, fail, ok, unauthorized } from '../respond'
@@ -59,14 +60,14 @@ export const RULES_HTML =
 function seedClaims(received: number): LedgerRow[] {
   const rows: LedgerRow[] = []
   let left = round2(received)
-  const today = new Date()
   for (let d = 1; d <= SEED_DAYS && left > 0; d++) {
     const perDay = 2 + (d % 3)
     for (let i = 0; i < perDay && left > 0; i++) {
       const amount = Math.min(left, round2(AMOUNTS[(d * 3 + i) % AMOUNTS.length]! * (1 + (d % 4))))
       left = round2(left - amount)
-      const when = new Date(today.getFullYear(), today.getMonth(), today.getDate() - d, 21 - i * 4, (d * 7 + i * 13) % 60, (d * 11) % 60)
-      rows.push(ledgerRow(CLAIM_EVENT, '+', amount, when))
+      const when = chinaMidnight(d)
+      when.setUTCHours(21 - i * 4, (d * 7 + i * 13) % 60, (d * 11) % 60)
+      rows.push(ledgerRow(CLAIM_EVENT, '+', amount, instantOf(when)))
     }
   }
   return rows

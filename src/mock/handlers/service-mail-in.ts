@@ -6,7 +6,7 @@ import { api, fail, ok, unauthorized } from '../respond'
 import { defineSetting } from '../settings'
 import { bookOf } from './address-book'
 import { memberOf } from './loginApi'
-import { findOrder, findOrderByCode, setState, timeText, type StoredOrder } from './service-orders'
+import { findOrder, findOrderByCode, recordOf, setState, timeText, type StoredOrder } from './service-orders'
 
 declare module '../settings' {
   interface NamedSettings {
@@ -61,8 +61,7 @@ export const handlers: HttpHandler[] = [
   http.get(api('/app/umsapi/centerOrder/orderByServiceCode'), ({ request }) => {
     const order = findOrderByCode(new URL(request.url).searchParams.get('serviceCode') ?? '')
     if (!order) return fail('核销码无效，未找到订单')
-    const { couponId: _coupon, ...detail } = order
-    return ok(detail)
+    return ok(recordOf(order))
   }),
 
   http.post(api('/app/umsapi/centerOrder/writeOff'), async ({ request }) => {

@@ -4,6 +4,7 @@ import { onPretendedPayment } from '@/kit/platform/payment'
 import { setNextScan, type ScanOutcome } from '@/kit/platform/scanner'
 import { SERVICE_ORDER_STATE as STATE, SERVICE_ORDER_TABS } from '@/pages/repair/order/order-states'
 import { bodyOf } from '../body'
+import { chinaDayDigits, chinaTime } from '../clock'
 import { slice } from '../db'
 import { pageOf } from '../paged'
 import { api, fail, ok } from '../respond'
@@ -39,11 +40,17 @@ defineSetting('serviceOrders', (value) => {
   if (value.refuseNextAction !== undefined) state.refuseNextAction = value.refuseNextAction
 })
 
-export type StoredOrder = ServiceOrder & { couponId: number | string | null }
+/** A service order as the sample keeps it: the record, with the coupon it used and the service it buys. */
+export type StoredOrder = ServiceOrder & { couponId: number | string | null; serviceId: number }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const timeText = (at: Date) =>
-  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+/** The record the app is sent, without what only the sample keeps. */
+export function recordOf(order: StoredOrder): ServiceOrder {
+  const { couponId: _coupon, serviceId: _service, ...record } = order
+  return record
+}
+
+/** A service order's time text: the instant in China time. */
+export const timeText = (at: Date): string => chinaTime(at)
 
 const stateName = (state: number) => SERVICE_ORDER_TABS[state + 1]?.name ?? ''
 
@@ -59,6 +66,19 @@ function streetOf(address: string): { region: string; street: string } {
   return match ? { region: match[1]!, street: match[2]! } : { region: '', street: address }
 }
 
+/** States whose order holds no redemption code: not paid yet, or no longer usable. */
+const CODELESS: readonly number[] = [STATE.unpaid, STATE.cancelled, STATE.refunded]
+
+/**
+ * Issues the redemption code and its QR picture once an order is paid, and takes them back when it is
+ * refunded or cancelled. The code holds characters a link would misread, so it must reach the backend as it is.
+ */
+function fitCode(order: StoredOrder): void {
+  const coded = !CODELESS.includes(Number(order.orderState))
+  order.serviceCode = coded ? `NV${order.id}&S${order.serviceId}#K%25` : ''
+  order.qrCodeImg = coded ? `${import.meta.env.BASE_URL}static/shop/sample/qr.svg` : ''
+}
+
 function makeOrder(id: number, serviceId: number, state: ServiceOrderState, createdAt: Date, couponCost = 0, kd100Flag = false): StoredOrder {
   const service = findService(serviceId)!
   const shop = service.shop
@@ -67,9 +87,9 @@ function makeOrder(id: number, serviceId: number, state: ServiceOrderState, crea
   const mailed = state >= STATE.toMail && state <= STATE.rated
   // The return address arrives with the mail-in; an order still to be mailed has none yet.
   const sent = state >= STATE.mailed && state <= STATE.rated
-  return {
+  const order: StoredOrder = {
     id,
-    orderSn: `SV${createdAt.getFullYear()}${pad(createdAt.getMonth() + 1)}${pad(createdAt.getDate())}${id}`,
+    orderSn: `SV${chinaDayDigits(createdAt)}${id}`,
     orderState: state,
     orderStateName: stateName(state),
     merchantId: shop.card.merchantId,
@@ -82,11 +102,11 @@ function makeOrder(id: number, serviceId: number, state: ServiceOrderState, crea
     payName: state === STATE.unpaid || state === STATE.cancelled ? '' : pay > 0 ? '支付宝支付' : '优惠券抵扣',
     createDate: timeText(createdAt),
     serviceType: mailed ? 1 : state === STATE.toVerify ? 2 : 0,
-    // Characters a scanned text may hold that a link would misread: the code must reach the backend as it is.
-    serviceCode: `NV${id}&S${serviceId}#K%25`,
-    qrCodeImg: `${import.meta.env.BASE_URL}static/shop/sample/qr.svg`,
+    serviceCode: '',
+    qrCodeImg: '',
     kd100Flag,
     couponId: null,
+    serviceId,
     orderItem: {
       merchantReceiverName: shop.card.merchantName,
       merchantReceiverPhone: shop.detail.mobile || '021-62880000',
@@ -118,6 +138,8 @@ function makeOrder(id: number, serviceId: number, state: ServiceOrderState, crea
       mobile: shop.detail.mobile,
     },
   }
+  fitCode(order)
+  return order
 }
 
 // Seed: every state once, some with a coupon, some whose delivery can be followed.
@@ -150,10 +172,11 @@ export function setState(order: StoredOrder, state: ServiceOrderState): void {
   order.orderState = state
   order.orderStateName = stateName(state)
   order.orderStateVo.orderState = state
+  fitCode(order)
 }
 
 export const findOrder = (id: unknown) => orders().rows.find((row) => String(row.id) === String(id))
-export const findOrderByCode = (code: string) => orders().rows.find((row) => row.serviceCode === code)
+export const findOrderByCode = (code: string) => (code ? orders().rows.find((row) => row.serviceCode === code) : undefined)
 
 /** Takes the next refusal once it is set. */
 function refusal(key: keyof ServiceOrderSettings): string | null {
@@ -215,14 +238,13 @@ export const handlers: HttpHandler[] = [
     const wanted = params.get('orderState') ?? ''
     const rows = orders().rows.filter((row) => wanted === '' || String(row.orderState) === wanted)
     const list = pageOf(request, Object.fromEntries(params), rows)
-    return ok({ ...list, list: list.list.map(({ couponId: _coupon, ...order }) => order) })
+    return ok({ ...list, list: list.list.map(recordOf) })
   }),
 
   http.get(api('/app/umsapi/centerOrder/localOrderDetail'), ({ request }) => {
     const order = findOrder(new URL(request.url).searchParams.get('orderId'))
     if (!order) return fail('订单不存在')
-    const { couponId: _coupon, ...detail } = order
-    return ok(detail)
+    return ok(recordOf(order))
   }),
 
   http.post(api('/app/umsapi/centerOrder/createServiceOrder'), async ({ request }) => {

@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw'
 import type { LedgerRow, SubsidyOrder } from '@/api/types'
+import { chinaDayDigits, chinaMidnight, instantOf } from '../clock'
 import { pageOf } from '../paged'
 import { ok } from '../respond'
 import { dateText, ledgerRow, round2 } from '../sample/wallet-state'
@@ -23,24 +24,19 @@ interface SubsidyPlan {
 
 const PRICES = [32800, 5980, 12600, 18900, 3280, 56800, 9200, 2650, 26800, 7450, 8600, 1680, 9800, 3850]
 
-function startOfToday(): Date {
-  const now = new Date()
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate())
-}
-
+/** An instant `days` days before today, at `hour` in China. */
 function dayBefore(days: number, hour = 10): Date {
-  const today = startOfToday()
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - days, hour, (days * 13) % 60, (days * 29) % 60)
+  const wall = chinaMidnight(days)
+  wall.setUTCHours(hour, (days * 13) % 60, (days * 29) % 60)
+  return instantOf(wall)
 }
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 // The order number carries the day of purchase, as the shop's do.
 const PLANS: SubsidyPlan[] = PRICES.map((orderPrice, i) => {
   const boughtDaysAgo = 4 + i * 6
   const bought = dayBefore(boughtDaysAgo)
   return {
-    orderSn: `NV${bought.getFullYear()}${pad(bought.getMonth() + 1)}${pad(bought.getDate())}${4100 + i * 37}`,
+    orderSn: `NV${chinaDayDigits(bought)}${4100 + i * 37}`,
     orderPrice,
     vouchers: Math.round(orderPrice * 0.3),
     days: 30 + (i % 3) * 15,

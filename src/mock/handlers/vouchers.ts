@@ -1,5 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import type { Voucher, VoucherGroup, VoucherRedemption } from '@/api/types'
+import { chinaTime } from '../clock'
 import { slice } from '../db'
 import { pageOf } from '../paged'
 import { api, fail, ok, unauthorized } from '../respond'
@@ -98,9 +99,7 @@ function groupsOf(held: HeldVoucher[]): VoucherGroup[] {
   return [...groups.values()]
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
@@ -135,8 +134,8 @@ export const handlers: HttpHandler[] = [
     const redemption: VoucherRedemption = {
       voucherName: voucher!.voucherName,
       orderStatus: 1,
-      createDate: stamp(now),
-      orderSn: `TH${stamp(now).replace(/\D/g, '')}${String(state.nextOrder++).padStart(4, '0')}`,
+      createDate: chinaTime(now),
+      orderSn: `TH${chinaTime(now).replace(/\D/g, '')}${String(state.nextOrder++).padStart(4, '0')}`,
       deliverySn: '',
       userName: address.name,
       phone: address.phone,

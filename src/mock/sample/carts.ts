@@ -111,9 +111,18 @@ export function removeFromCart(zone: CartZone, account: string, body: unknown): 
   const lines = cartLinesOf(zone, account)
   const skuIds = body.map((entry: unknown) => String((entry as Partial<SkuLine> | null)?.skuId ?? ''))
   if (skuIds.some((skuId) => !lines.some((line) => String(line.skuId) === skuId))) return '购物车中没有该商品'
-  const kept = lines.filter((line) => !skuIds.includes(String(line.skuId)))
-  lines.splice(0, lines.length, ...kept)
+  dropLines(lines, new Set(skuIds))
   return null
+}
+
+function dropLines(lines: CartLine[], skuIds: ReadonlySet<string>): void {
+  const kept = lines.filter((line) => !skuIds.has(String(line.skuId)))
+  lines.splice(0, lines.length, ...kept)
+}
+
+/** Takes the lines of the SKUs an order was placed for out of the member's cart. */
+export function takeOrderedFromCart(zone: CartZone, account: string, ordered: readonly Pick<SkuLine, 'skuId'>[]): void {
+  dropLines(cartLinesOf(zone, account), new Set(ordered.map((entry) => String(entry?.skuId))))
 }
 
 /**

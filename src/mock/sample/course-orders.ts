@@ -1,6 +1,8 @@
 import type { CourseOrderDetail, CourseOrderRow, CourseSignUp, Id } from '@/api/types'
 import { onPretendedPayment } from '@/kit/platform/payment'
+import { chinaDay, chinaTime } from '../clock'
 import { slice } from '../db'
+import { defineSetting } from '../settings'
 import { SAMPLE_ACCOUNT } from '../sample-account'
 import { cardsOf } from '../handlers/commonApi'
 import { findCourse, signUpClosed, type SampleCourse } from './courses'
@@ -20,11 +22,30 @@ export const COURSE_STATUS_NAMES: Readonly<Record<number, string>> = {
   5: '已退款',
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const timeText = (at: Date) =>
-  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-const dateText = (at: Date) => timeText(at).slice(0, 10)
 const snOf = (id: number, createDate: string) => `KC${createDate.replace(/\D/g, '')}${id}`
+
+interface CourseSettings {
+  /** Courses with an early-bird rate charge it instead of the listed price. */
+  earlyBird: boolean
+}
+
+const settings = slice<CourseSettings>('courses.settings', () => ({ earlyBird: false }))
+
+declare module '../settings' {
+  interface NamedSettings {
+    /** `sample.set('courses', { earlyBird: true })`: course 301 then charges 3580.00 against its listed 3980.00. */
+    courses: Partial<CourseSettings>
+  }
+}
+
+defineSetting('courses', (value) => {
+  if (value.earlyBird !== undefined) settings().earlyBird = value.earlyBird
+})
+
+/** What a sign-up is charged: the listed price, unless the early-bird setting is on. */
+function chargeOf(course: SampleCourse): string {
+  return settings().earlyBird && course.earlyBird ? course.earlyBird : String(course.row.price)
+}
 
 function orderOf(id: number, course: SampleCourse, account: string, signUp: Pick<CourseSignUp, 'userName' | 'userMobile' | 'refereeName' | 'refereeMobile'>, payType: number, createDate: string): StoredCourseOrder {
   const { row, detail } = course
@@ -44,7 +65,7 @@ function orderOf(id: number, course: SampleCourse, account: string, signUp: Pick
     ...signUp,
     orderSn: snOf(id, createDate),
     orderPrice: String(row.price),
-    payAmount: course.payAmount ?? String(row.price),
+    payAmount: chargeOf(course),
     createDate,
   }
 }
@@ -53,7 +74,8 @@ function withStatus(order: StoredCourseOrder, status: number): StoredCourseOrder
   return { ...order, orderStatus: status, statusName: COURSE_STATUS_NAMES[status]! }
 }
 
-const SAMPLE_SIGN_UP = { userName: '林诺', userMobile: '13800138000', refereeName: '陈嘉禾', refereeMobile: '13700137000' }
+/** The sample member's sign-up, as the seeded orders and the tests fill it in. */
+export const SAMPLE_SIGN_UP = { userName: '林诺', userMobile: '13800138000', refereeName: '陈嘉禾', refereeMobile: '13700137000' }
 
 function seedOrders(): StoredCourseOrder[] {
   const seeded: [id: number, courseId: number, status: number, payType: number, createDate: string][] = [
@@ -100,7 +122,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '')
 export function placeCourseOrder(account: string, body: Partial<CourseSignUp>, offered: readonly number[], now = new Date()): StoredCourseOrder | string {
   const course = findCourse(body.courseId)
   if (!course) return '课程不存在'
-  if (signUpClosed(course, dateText(now))) return '该课程报名已截止'
+  if (signUpClosed(course, chinaDay(now))) return '该课程报名已截止'
   for (const [field, message] of REQUIRED) if (!text(body[field])) return message
   const payType = Number(body.payType)
   if (!offered.includes(payType)) return '不支持该支付方式'
@@ -110,7 +132,7 @@ export function placeCourseOrder(account: string, body: Partial<CourseSignUp>, o
   }
   const signUp = { userName: text(body.userName), userMobile: text(body.userMobile), refereeName: text(body.refereeName), refereeMobile: text(body.refereeMobile) }
   const ids = state()
-  const order = orderOf(ids.nextId++, course, account, signUp, payType, timeText(now))
+  const order = orderOf(ids.nextId++, course, account, signUp, payType, chinaTime(now))
   ids.rows.unshift(order)
   return order
 }

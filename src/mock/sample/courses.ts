@@ -6,8 +6,8 @@ import { bannerPicture, goodsPicture, type Motif } from './pictures'
 export interface SampleCourse {
   row: CourseRow
   detail: CourseDetail
-  /** What the order asks for, when it differs from the listed price (an early-bird rate). */
-  payAmount?: string
+  /** An early-bird rate below the listed price, charged only with the `courses` sample setting `earlyBird`. */
+  earlyBird?: string
 }
 
 interface CourseSeed {
@@ -25,7 +25,7 @@ interface CourseSeed {
   introduction: string
   /** Detail pictures as plain addresses rather than `{ imgUrl }` records, as some backends send them. */
   plainImages?: boolean
-  payAmount?: string
+  earlyBird?: string
 }
 
 const teachers: Record<string, Teacher> = {
@@ -68,7 +68,7 @@ const seeds: CourseSeed[] = [
     hue: 28,
     tags: ['零基础', '小班教学', '结业证书'],
     price: '3980.00',
-    payAmount: '3580.00',
+    earlyBird: '3580.00',
     startDate: '2026-12-01',
     endDate: '2027-03-10',
     courseDate: '2027年3月15日-3月19日（5天）',
@@ -275,7 +275,7 @@ function courseOf(seed: CourseSeed): SampleCourse {
     descpt: descptOf(seed),
     ...(seed.teacher ? { teacher: seed.teacher } : {}),
   }
-  return { row, detail, ...(seed.payAmount ? { payAmount: seed.payAmount } : {}) }
+  return { row, detail, ...(seed.earlyBird ? { earlyBird: seed.earlyBird } : {}) }
 }
 
 /** The twelve courses, in the list's order. */

@@ -1,23 +1,13 @@
 import type { DeliveryInfo, DeliveryStep, OrderEntity } from '@/api/types'
+import { chinaWall, parseWall, wallClock, wallText } from '../clock'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function timeText(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-}
-
-/** "2026-12-26 19:45:33" as a local time; now for any other text. */
-function parsed(text: string): Date {
-  const parts = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
-  if (!parts) return new Date()
-  const [, y, mo, d, h, mi, s] = parts.map(Number)
-  return new Date(y!, mo! - 1, d!, h!, mi!, s!)
-}
+/** "2026-12-26 19:45:33" as a reading of the backend's clock; now for any other text. */
+const parsed = (text: string): Date => parseWall(text) ?? chinaWall()
 
 /** An event `hours` after `from`, with minutes that differ from order to order. */
 function step(from: Date, hours: number, seed: number, context: string): DeliveryStep {
   const at = new Date(from.getTime() + hours * 3_600_000 + ((seed * 37 + hours * 13) % 50) * 60_000)
-  return { context, time: timeText(at) }
+  return { context, time: wallText(at) }
 }
 
 /** The carrier's events for a shipped order, newest first as the tracking service answers them. */
@@ -63,7 +53,7 @@ export function goodsDelivery(order: OrderEntity): DeliveryInfo {
 
 /** A service order's item on its way to the care centre; the service orders are not kept here, so it follows the id. */
 export function serviceDelivery(orderId: number): DeliveryInfo {
-  const sent = new Date(2026, 11, 20 + (orderId % 8), 9 + (orderId % 9), (orderId * 7) % 60, 12)
+  const sent = wallClock(2026, 11, 20 + (orderId % 8), 9 + (orderId % 9), (orderId * 7) % 60, 12)
   return {
     deliveryCompany: '顺丰速运',
     deliverySn: `SF13${String(orderId).padStart(6, '0')}${String(orderId * 31).slice(-3)}`,

@@ -7,7 +7,10 @@ import type { GoodsLook } from './goods'
 export interface DetailSource {
   id: number
   spuName: string
+  /** What it sells for: a discounted goods' discounted figure. */
   price: number
+  /** The undiscounted figure the market reference is drawn from; the price when none. */
+  listPrice?: number
   defaultImage: string
   look: GoodsLook
 }
@@ -90,7 +93,7 @@ export function buildDetail(goods: DetailSource, quirks: DetailQuirks = {}): Ite
   const detail: ItemSpuInfoVo = {
     spuName: goods.spuName,
     price: goods.price,
-    realPrice: Math.round((goods.price * 1.3) / 100) * 100,
+    realPrice: Math.round(((goods.listPrice ?? goods.price) * 1.3) / 100) * 100,
     spuImages: quirks.noPictures ? [] : picturesOf(goods),
     tagList: quirks.bare ? [] : ['正品保障', '顺丰包邮', '七天无理由'],
     groups: [

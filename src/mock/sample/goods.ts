@@ -87,6 +87,13 @@ function build(): SampleGoods[] {
 
 export const sampleGoods: readonly SampleGoods[] = build()
 
+/**
+ * What a goods sells for: a card with a discount shows `realPrice` with `price` struck through, and its
+ * detail, SKUs and orders charge that; with no `realPrice` the two figures are the same on purpose.
+ */
+export const sellingPrice = (goods: GoodsCard): number =>
+  Number(goods.discountName && goods.realPrice !== null ? goods.realPrice : goods.price)
+
 /** The goods-card record as the lists send it. */
 export function card(goods: SampleGoods): GoodsCard {
   const { catId: _catId, activities: _activities, recommended: _recommended, look: _look, ...row } = goods

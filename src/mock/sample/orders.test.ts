@@ -94,3 +94,47 @@ describe('seeded orders', () => {
     }
   })
 })
+
+describe('the books the orders keep', () => {
+  it('a discounted goods sells at its discounted figure: detail, SKUs and order; a goods without one at its price', async () => {
+    const { list } = await goodsApi.searchInfo({ page: 1, limit: 40, keyword: '月相', starPrice: '', endPrice: '' })
+    const card = list.find((row) => row.id === 1010)!
+    expect(card).toMatchObject({ price: 9800, realPrice: 8330, discountName: expect.any(String) })
+    const detail = (await goodsApi.getGoodsDetail({ spuId: 1010 })).itemSpuInfoVo!
+    expect(detail.price).toBe(8330)
+    expect(detail.itemVOS?.[0]?.price).toBe(8330)
+    expect(Number(detail.realPrice)).toBeGreaterThan(9800)
+    const { orderEntity } = await goodsApi.createOrder(mail({ skuInfo: [{ skuId: 10101, skuNumber: 2 }] }))
+    expect(orderEntity.payAmount).toBe('16660.00')
+
+    // Goods 1002 carries a discount name but no discounted figure: it sells at its price.
+    const plain = (await goodsApi.getGoodsDetail({ spuId: 1002 })).itemSpuInfoVo!
+    expect(plain.price).toBe(56800)
+  })
+
+  it('an order from a cart takes its SKUs out of that cart; one bought at once leaves the cart alone', async () => {
+    const cartIds = async () => ((await packageApi.getQuendaCar()).shoppingCar?.shoppingCarDetailList ?? []).map((line) => line.skuId)
+    expect(await cartIds()).toEqual([20912, 20011, 20041, 20051])
+    await packageApi.saveQuendaOrder(mail({ skuInfo: [{ skuId: 20011, skuNumber: 1 }] }))
+    expect(await cartIds()).toEqual([20912, 20011, 20041, 20051])
+    await packageApi.saveQuendaOrder(mail({ sourceType: '1', skuInfo: [{ skuId: 20011, skuNumber: 1 }, { skuId: 20051, skuNumber: 1 }] }))
+    expect(await cartIds()).toEqual([20912, 20041])
+    // A refused creation takes nothing out.
+    await expect(packageApi.saveQuendaOrder(mail({ sourceType: '1', skuInfo: [{ skuId: 20041, skuNumber: 999 }] }))).rejects.toMatchObject({ msg: '库存不足' })
+    expect(await cartIds()).toEqual([20912, 20041])
+  })
+
+  it('the order counts follow the orders: a new order, a cancel, a payment and a receipt', async () => {
+    const counts = () => goodsApi.getOrderCount()
+    expect(await counts()).toEqual({ nonPayment: 2, unDeliver: 1, unReceive: 2, refund: 2 })
+    await goodsApi.cancelOrder({ orderId: 8111 })
+    expect(await counts()).toMatchObject({ nonPayment: 1 })
+    await goodsApi.createOrder(mail({ skuInfo: [{ skuId: 10011, skuNumber: 1 }], payType: 1 }))
+    expect(await counts()).toMatchObject({ nonPayment: 2, unDeliver: 1 })
+    setNextPayOutcome('success')
+    await requestPayment({ channel: 'wxpay', orderInfo: (await goodsApi.createOrder(mail({ skuInfo: [{ skuId: 10011, skuNumber: 1 }], payType: 1 }))).payInfo })
+    expect(await counts()).toMatchObject({ nonPayment: 2, unDeliver: 2 })
+    await goodsApi.confirmReceipt({ orderId: 8108 })
+    expect(await counts()).toEqual({ nonPayment: 2, unDeliver: 2, unReceive: 1, refund: 2 })
+  })
+})

@@ -1,5 +1,6 @@
 import type { AddressEntity, AddressInfo, Id, OrderCreationBody, OrderEntity, OrderLine, SkuRecord } from '@/api/types'
 import { onPretendedPayment } from '@/kit/platform/payment'
+import { chinaDayDigits, chinaTime } from '../clock'
 import { slice } from '../db'
 import { bookOf } from '../handlers/address-book'
 import { cardsOf } from '../handlers/commonApi'
@@ -89,11 +90,6 @@ export function storesOf(zone: OrderZone) {
 
 const cents = (value: unknown) => Math.round(Number(value) * 100) || 0
 const money = (total: number) => `${Math.floor(total / 100)}.${String(total % 100).padStart(2, '0')}`
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function timeText(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-}
 
 function skuOf(zone: OrderZone, skuId: unknown): { spuName: string; image: string; sku: SkuRecord } | undefined {
   const text = String(skuId ?? '')
@@ -204,8 +200,8 @@ export function placeOrder(
       totalAmount: total,
       kd100Flag: false,
       showFlag: false,
-      orderSn: `NV${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${id}`,
-      createTime: timeText(now),
+      orderSn: `NV${chinaDayDigits(now)}${id}`,
+      createTime: chinaTime(now),
       payEvent: '',
       mark: typeof body.note === 'string' ? body.note : '',
       ...receiver,

@@ -1,4 +1,5 @@
 import type { TransferRecord, WithdrawRecord } from '@/api/types'
+import { wallClock, wallText } from '../clock'
 import { slice } from '../db'
 import { SAMPLE_ACCOUNT } from '../sample-account'
 import { dateText, round2 } from './wallet-state'
@@ -36,7 +37,7 @@ export const FAILED = 2
 const SEEDED_ROWS = 24
 const TRANSFER_TYPES: (number | undefined)[] = [1, 2, 1, 0, 1, undefined, 2, 1]
 const WITHDRAW_STATUSES: (number | undefined)[] = [PENDING, PAID_OUT, PAID_OUT, FAILED, PAID_OUT, 3, PAID_OUT, undefined, PAID_OUT, PENDING]
-const RECORDS_END = new Date(2026, 11, 28, 19, 42, 10)
+const RECORDS_END = wallClock(2026, 11, 28, 19, 42, 10)
 
 /** The other side of a seeded transfer: family accounts on the earnings and voucher wallets, anyone on the points wallet. */
 const COUNTERPARTS: Record<TransferBook, string[]> = {
@@ -67,17 +68,22 @@ function randomFrom(seed: number): () => number {
 
 const compactDate = (text: string) => text.slice(0, 10).replace(/-/g, '')
 
-/** An order number as the backend writes it: a prefix, the day and a running part. */
+/** An order number as the backend writes it: a prefix, the day (of a date text) and a running part. */
+function snOf(prefix: string, serial: number, day: string): string {
+  return `${prefix}${compactDate(day)}${String(serial).padStart(6, '0')}`
+}
+
+/** An order number of the instant `when`, its day in China time. */
 export function orderSn(prefix: string, serial: number, when: Date): string {
-  return `${prefix}${compactDate(dateText(when))}${String(serial).padStart(6, '0')}`
+  return snOf(prefix, serial, dateText(when))
 }
 
 function seededDates(random: () => number): Date[] {
   const when = new Date(RECORDS_END)
   return Array.from({ length: SEEDED_ROWS }, () => {
     const at = new Date(when)
-    when.setDate(when.getDate() - 1 - Math.floor(random() * 6))
-    when.setHours(8 + Math.floor(random() * 13), Math.floor(random() * 60), Math.floor(random() * 60))
+    when.setUTCDate(when.getUTCDate() - 1 - Math.floor(random() * 6))
+    when.setUTCHours(8 + Math.floor(random() * 13), Math.floor(random() * 60), Math.floor(random() * 60))
     return at
   })
 }
@@ -99,8 +105,8 @@ function seedRecords(account: string): MemberRecords {
           number: amountIn(random, AMOUNTS[book]).toFixed(2),
           toAccount: dataType === 1 ? other : account,
           account: dataType === 1 ? account : other,
-          orderSn: orderSn('ZZ', serial++, when),
-          createDate: dateText(when),
+          orderSn: snOf('ZZ', serial++, wallText(when)),
+          createDate: wallText(when),
         }
         return dataType === undefined ? row : { dataType, ...row }
       })
@@ -116,8 +122,8 @@ function seedRecords(account: string): MemberRecords {
         const row: KeptWithdrawal = {
           totalAmount: total.toFixed(2),
           realAmount: round2(total - round2((total * SEED_RATES[book]) / 100)).toFixed(2),
-          orderSn: orderSn('TX', serial++, when),
-          createDate: dateText(when),
+          orderSn: snOf('TX', serial++, wallText(when)),
+          createDate: wallText(when),
         }
         return status === undefined ? row : { ...row, status }
       })

@@ -1,4 +1,5 @@
 import type { LedgerRow } from '@/api/types'
+import { chinaTime, wallClock, wallText } from '../clock'
 import { slice } from '../db'
 import { SAMPLE_ACCOUNT, UNBOUND_ACCOUNT } from '../sample-account'
 
@@ -128,21 +129,14 @@ function randomFrom(seed: number): () => number {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The backend's date text in local time: 2026-12-30 14:05:09. */
-export function dateText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
-}
+/** The backend's date text of an instant, in China time: 2026-12-30 14:05:09. */
+export const dateText = (at: Date): string => chinaTime(at)
 
 /** Two decimals, as the backend rounds money. */
 export const round2 = (n: number) => Math.round(n * 100) / 100
 
 // The seeded ledgers end here and reach back about half a year.
-const LEDGER_END = new Date(2026, 11, 30, 20, 15, 0)
+const LEDGER_END = wallClock(2026, 11, 30, 20, 15, 0)
 
 interface EventKind {
   event: string
@@ -162,10 +156,10 @@ function seededLedger(seed: number, kinds: EventKind[], count: number, step = [2
       expenseEvent: kind.event,
       expenseType: kind.sign,
       number: round2(kind.min + random() * (kind.max - kind.min)).toFixed(2),
-      createDate: dateText(when),
+      createDate: wallText(when),
     })
-    when.setDate(when.getDate() - step[0]! - Math.floor(random() * (step[1]! - step[0]! + 1)))
-    when.setHours(8 + Math.floor(random() * 14), Math.floor(random() * 60), Math.floor(random() * 60))
+    when.setUTCDate(when.getUTCDate() - step[0]! - Math.floor(random() * (step[1]! - step[0]! + 1)))
+    when.setUTCHours(8 + Math.floor(random() * 14), Math.floor(random() * 60), Math.floor(random() * 60))
   }
   return rows
 }

@@ -1,7 +1,7 @@
 import type { GoodsCard, ItemSpuInfoVo } from '@/api/types'
 import { goodsPicture, type Motif } from './pictures'
-import { sampleGoods, type GoodsLook } from './goods'
-import { buildDetail, type DetailQuirks } from './goods-details'
+import { sampleGoods, sellingPrice, type GoodsLook } from './goods'
+import { buildDetail, type DetailQuirks, type DetailSource } from './goods-details'
 import { addOnDetail } from './cart-goods'
 
 /** The shop zones whose goods the sample backend knows; the exchange zone's come from catalogue category 1570. */
@@ -89,16 +89,13 @@ export function zoneCard(goods: ZoneGoods): GoodsCard {
   return row
 }
 
-interface DetailGoods {
-  id: number
-  spuName: string
-  price: number
+interface DetailGoods extends DetailSource {
   defaultImage: string
   look: GoodsLook
 }
 
 const byZone: Record<GoodsZone, readonly DetailGoods[]> = {
-  main: sampleGoods.map((goods) => ({ ...goods, id: Number(goods.id), price: Number(goods.price) })),
+  main: sampleGoods.map((goods) => ({ ...goods, id: Number(goods.id), price: sellingPrice(goods), listPrice: Number(goods.price) })),
   quenda: quendaGoods.map((goods) => ({ ...goods, id: Number(goods.id), price: Number(goods.price) })),
   live: liveGoods.map((goods) => ({ ...goods, id: Number(goods.id), price: Number(goods.price) })),
   partner: partnerGoods.map((goods) => ({ ...goods, id: Number(goods.id), price: Number(goods.price) })),

@@ -75,6 +75,7 @@ describe('all-orders hub', () => {
     await openHub()
     expect(toastText()).toBe('订单统计失败')
     expect(badges('orderTabList')).toEqual(['', '', '', '', ''])
-    expect(badges('liveOrderTabList')).toEqual(['1', '', '2', ''])
+    // Counted from the live zone's seeded orders: one each awaiting payment, dispatch and receipt.
+    expect(badges('liveOrderTabList')).toEqual(['1', '1', '1', ''])
   })
 })

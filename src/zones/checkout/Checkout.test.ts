@@ -3,8 +3,9 @@ import type { AddressEntity, AddressInfo } from '@/api/types'
 import { currentPage, fireShow, getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { setNextPayOutcome } from '@/kit/platform/payment'
 import { storage } from '@/kit/storage'
-import { SAMPLE_PAY_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN } from '@/mock/sample-account'
+import { SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD, SAMPLE_SMS_CODE, SAMPLE_TOKEN } from '@/mock/sample-account'
 import { findOrder } from '@/mock/sample/orders'
+import { walletFor } from '@/mock/sample/wallet-state'
 import { sample } from '@/mock/settings'
 import { shown } from '@/test/feedback'
 import { advance, modal, routesOnStack, screen, settle, toast, untilTop, useApp } from '@/test/harness'
@@ -350,6 +351,8 @@ describe('pay-type dispatch', () => {
 
     it('a password payment goes to the zone\'s own pay call and returns to the goods detail', async () => {
       sample.set('checkout', { replyType: 10 })
+      // The main mall's and the partner zone's goods cost more than the seeded balance.
+      walletFor(SAMPLE_ACCOUNT).balances.offline = 40000
       await openCheckout(zone)
       await choosePayWay(zone === 'exchange' ? '支付宝支付' : undefined)
       await enterSix(SAMPLE_PAY_PASSWORD)

@@ -10,6 +10,7 @@ import { OSS_HOST } from '@/mock/handlers/oss'
 import { server } from '@/mock/node'
 import { SAMPLE_PAY_PASSWORD, SAMPLE_SMS_CODE } from '@/mock/sample-account'
 import { findCourseOrder } from '@/mock/sample/course-orders'
+import { walletFor } from '@/mock/sample/wallet-state'
 import { sample } from '@/mock/settings'
 import { shown } from '@/test/feedback'
 import { advance, blur, modal, routesOnStack, screen, settle, toast, type, untilTop, useApp } from '@/test/harness'
@@ -310,6 +311,8 @@ describe('payment endings', () => {
     ['the pay password', '商品积分支付', SAMPLE_PAY_PASSWORD, { password: SAMPLE_PAY_PASSWORD, payMethod: 3 }],
     ['the quick-pay code', '银行卡快捷支付', SAMPLE_SMS_CODE, { smsCode: SAMPLE_SMS_CODE }],
   ])('paid by %s: "支付成功", back on the detail 1500 ms later', async (_, payName, six, sentBody) => {
+    // The seeded goods points don't cover the course's 3980.00.
+    walletFor(MEMBER).balances.goods = 5000
     await openSignUp()
     await fillAll()
     await choosePayWay(payName)

@@ -78,6 +78,18 @@ describe('service order detail: by use mode', () => {
     expect(toast()).toBe('复制成功')
   })
 
+  it.each<[string, number]>([
+    ['an unpaid', 7011],
+    ['a cancelled', 7000],
+  ])('%s order, which has no code yet, shows the QR panel without a picture and copies nothing', async (_, orderId) => {
+    await openDetail(orderId)
+    expect(part('qr-panel')).not.toBeNull()
+    expect(part('qr-panel')?.querySelector('img')).toBeNull()
+    expect(part('service-code')?.textContent).toBe('')
+    await press(part('copy-code'))
+    expect(writeText).not.toHaveBeenCalled()
+  })
+
   it('a mailed order without a return address shows only the merchant panel, which copies the address', async () => {
     await openDetail(TO_MAIL)
     expect(part('qr-panel')).toBeNull()
