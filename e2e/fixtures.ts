@@ -109,8 +109,9 @@ export const test = base.extend<{ app: AppDriver; policyViolations: PolicyViolat
       stack: () => page.evaluate(() => window.__sample?.stack() ?? []),
       async waitForTop(path) {
         await page.waitForFunction((p) => window.__sample?.stack().at(-1) === p, path, { timeout: 10_000 })
-        // The screen that left has slid out.
+        // The screen that left has slid out, and the new one has slid in: until then it takes no touch.
         await expect(driver.screen()).toHaveCount(1)
+        await expect(page.locator('section.kit-page--entering')).toHaveCount(0)
       },
       screen: () => page.locator('section.kit-page:not(.kit-page--hidden)'),
       async sample(...call) {
