@@ -2,14 +2,17 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssRpx } from './build/rpx.ts'
+import { vantComponentResolver } from './build/vant-resolver.ts'
 import { sampleWorker } from './build/sample-worker.ts'
 import { vantIconFont } from './build/icon-font.ts'
 import { startPreload } from './build/start-preload.ts'
-import { startScreens } from './build/start-screens.ts'
+import { startScreens, startParts } from './build/start-screens.ts'
+import { startChunkGroup } from './build/start-chunks.ts'
 import { pureBarrels } from './build/pure-barrel.ts'
 import pkg from './package.json' with { type: 'json' }
+
+const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -26,7 +29,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vantIconFont(),
       vue(),
-      Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
+      Components({ dts: false, resolvers: [vantComponentResolver()], dirs: [] }),
       sampleWorker(sample),
       startPreload(startScreens),
       pureBarrels(['/src/kit/index.ts']),
@@ -34,6 +37,11 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [postcssRpx()] } },
     server: { port: 5173 },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      manifest: true,
+      rolldownOptions: { output: { codeSplitting: { groups: [startChunkGroup(root, 'index.html', startParts)] } } },
+    },
   }
 })
