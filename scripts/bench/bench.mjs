@@ -16,14 +16,15 @@
 // BENCH_DIST: measure that production build instead of building this checkout; several, comma-separated, are
 // measured in turn within each run (to compare builds under the same noise). Each must have been built with
 // VITE_BASE_URL=http://127.0.0.1:<port>.
-// BENCH_PROFILE=1: also prints what ran in the long tasks of the first signed-in home load (a CPU profile).
+// BENCH_PROFILE=1: also prints what ran in the long tasks of the first signed-in home load (a CPU profile;
+// named by source file and line where the build has source maps).
 import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { dirname, join, resolve } from 'node:path'
 import { build } from 'vite'
 import { chromium } from '@playwright/test'
 import { installProbe } from './page-probe.mjs'
-import { describeLongTasks, longTasks } from './profile.mjs'
+import { describeLongTasks, longTasks, sourceLocator } from './profile.mjs'
 import { startBenchServer } from './server.mjs'
 import { table } from './stats.mjs'
 
@@ -173,7 +174,7 @@ async function signedOutHomeAndPush(browser, origin, record) {
   return phone
 }
 
-async function signedInHomeAndTabs(browser, origin, token, record, profile) {
+async function signedInHomeAndTabs(browser, origin, token, record, profile, dist) {
   const phone = await openPhone(browser, { nv_guide: true, nv_token: token })
   if (profile) {
     await phone.cdp.send('Profiler.enable')
@@ -183,7 +184,7 @@ async function signedInHomeAndTabs(browser, origin, token, record, profile) {
   record('home, signed in', await measureLoad(phone, `${origin}/`))
   if (profile) {
     const { profile: samples } = await phone.cdp.send('Profiler.stop')
-    console.log(`long tasks of a signed-in home load (CPU ${CPU_SLOWDOWN}x slower):\n${describeLongTasks(longTasks(samples))}`)
+    console.log(`long tasks of a signed-in home load (CPU ${CPU_SLOWDOWN}x slower):\n${describeLongTasks(longTasks(samples, 8, sourceLocator(dist)))}`)
   }
   for (const [text, route] of TABS) {
     const tab = phone.page.locator(`[data-kit="tabbar"] [data-tab="${route}"]`)
@@ -225,7 +226,7 @@ async function main() {
         }
         for (const step of [
           () => signedOutHomeAndPush(browser, origin, record),
-          () => signedInHomeAndTabs(browser, origin, server.sampleToken, record, profiling && run === 1),
+          () => signedInHomeAndTabs(browser, origin, server.sampleToken, record, profiling && run === 1, measured.dist),
           () => firstStart(browser, origin, record),
         ]) {
           server.reset()
