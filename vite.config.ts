@@ -14,7 +14,7 @@ import pkg from './package.json' with { type: 'json' }
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const sample = env.VITE_SAMPLE === 'true' && !env.VITE_BASE_URL
   return {
@@ -29,7 +29,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vantIconFont(),
       vue(),
-      Components({ dts: false, resolvers: [vantComponentResolver()], dirs: [] }),
+      Components({ dts: false, resolvers: [vantComponentResolver(command === 'build')], dirs: [] }),
       sampleWorker(sample),
       startPreload(startScreens),
       pureBarrels(['/src/kit/index.ts']),

@@ -21,7 +21,7 @@ export interface StartScreens {
   guide: StartNeeds
 }
 
-export type PreloadLink = [rel: 'modulepreload' | 'preload', href: string, as?: 'style' | 'image', priority?: 'high']
+export type PreloadLink = [rel: 'modulepreload' | 'preload', href: string, as?: 'style' | 'image', priority?: 'high' | 'low']
 
 export type StartPlans = Record<keyof StartScreens, PreloadLink[]>
 
@@ -118,8 +118,10 @@ export function startPreload(screens: StartScreens): Plugin {
         const home = linksOf(bundle, root, screens.home, base)
         const resolved: StartPlans = {
           home,
-          // Only what the home screen does not already fetch.
-          signedOut: linksOf(bundle, root, screens.signedOut, base).filter(([, href]) => !home.some((l) => l[1] === href)),
+          // Only what the home screen does not already fetch, and after it: the prompt waits for the token check.
+          signedOut: linksOf(bundle, root, screens.signedOut, base)
+            .filter(([, href]) => !home.some((l) => l[1] === href))
+            .map(([rel, href, as]): PreloadLink => [rel, href, as, 'low']),
           guide: linksOf(bundle, root, screens.guide, base),
         }
         plans = resolved

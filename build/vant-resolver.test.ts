@@ -7,10 +7,14 @@ describe("Vant's components from their own modules", () => {
     ['VanLoading', { name: 'Loading', from: 'vant/es/loading', sideEffects: 'vant/es/loading/style/index' }],
     ['showToast', { name: 'showToast', from: 'vant/es/toast', sideEffects: 'vant/es/toast/style/index' }],
   ])('%s', async (name, info) => {
-    expect(await vantComponentResolver().resolve(name)).toEqual(info)
+    expect(await vantComponentResolver(true).resolve(name)).toEqual(info)
+  })
+
+  it("the dev server keeps Vant's index", async () => {
+    expect(await vantComponentResolver(false).resolve('VanLoading')).toMatchObject({ name: 'Loading', from: 'vant/es' })
   })
 
   it('leaves names that are not Vant alone', async () => {
-    expect(await vantComponentResolver().resolve('GoodsGrid')).toBeUndefined()
+    expect(await vantComponentResolver(true).resolve('GoodsGrid')).toBeUndefined()
   })
 })

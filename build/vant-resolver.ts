@@ -5,17 +5,18 @@ const STYLE = /^(vant\/es\/[a-z-]+)\/style\/index$/
 
 /**
  * Vant's resolver, importing each component from its own module (`vant/es/loading`) rather than from
- * Vant's index: the same code once tree-shaken, but the build's module graph then says which components a
- * screen uses, which the start's chunk grouping (./start-chunks.ts) relies on.
+ * Vant's index in the build: the same code once tree-shaken, but the build's module graph then says which
+ * components a screen uses, which the start's chunk grouping (./start-chunks.ts) relies on. The dev server
+ * keeps Vant's index, which it pre-bundles once.
  */
-export function vantComponentResolver(): ComponentResolverObject {
+export function vantComponentResolver(build: boolean): ComponentResolverObject {
   const vant = VantResolver()
   if (typeof vant === 'function') throw new Error("Vant's resolver is no longer an object")
   return {
     type: vant.type,
     async resolve(name) {
       const info = await vant.resolve(name)
-      if (!info || typeof info === 'string') return info
+      if (!build || !info || typeof info === 'string') return info
       return ownModule(info)
     },
   }
