@@ -62,14 +62,16 @@ export function startChunkGroup(root: string, entryFile: string, parts: StartPar
     // The grouped modules' dependencies are either grouped too or in the entry, which must keep its own.
     includeDependenciesRecursively: false,
     name(id, ctx) {
-      const info: GetModuleInfo = (module) => ctx.getModuleInfo(module)
-      plan ??= {
-        entry: staticClosure([join(root, entryFile)], info),
-        parts: parts.map((p) => ({ name: p.name, reach: staticClosure(p.modules.map((m) => join(root, m)), info) })),
-      }
-      for (const part of plan.parts) {
-        if ([...part.reach].some((m) => VANT_INDEX.test(m))) {
-          throw new Error(`start chunks: the ${part.name} start imports Vant's index; import each control from its own module`)
+      if (!plan) {
+        const info: GetModuleInfo = (module) => ctx.getModuleInfo(module)
+        plan = {
+          entry: staticClosure([join(root, entryFile)], info),
+          parts: parts.map((p) => ({ name: p.name, reach: staticClosure(p.modules.map((m) => join(root, m)), info) })),
+        }
+        for (const part of plan.parts) {
+          if ([...part.reach].some((m) => VANT_INDEX.test(m))) {
+            throw new Error(`start chunks: the ${part.name} start imports Vant's index; import each control from its own module`)
+          }
         }
       }
       return startChunkOf(id, plan.entry, plan.parts)

@@ -66,8 +66,9 @@ export function linksOf(bundle: OutputBundle, root: string, needs: StartNeeds, b
 
 /**
  * The script that starts fetching what the first screen needs while the entry is still on its way (a file
- * of its own: the content policy allows no inline script). It reads the launch's own storage keys (JSON-encoded, as the kit's storage writes them): a set
- * `nv_guide` means the home screen, a missing `nv_token` adds the sign-in prompt.
+ * of its own: the content policy allows no inline script). It reads the launch's own storage keys
+ * (JSON-encoded, as the kit's storage writes them): a set `nv_guide` means the home screen, a missing
+ * `nv_token` adds the sign-in prompt.
  */
 export function preloadScript(plans: StartPlans): string {
   return `(function (plans) {

@@ -3,6 +3,7 @@ import { afterStart } from '@/kit/after-start'
 import { routeRow, screenLoader, warmScreenTable } from './screens'
 
 const warmed = new Set<string>()
+const watched = new WeakSet<Document>()
 
 /** Fetches a screen's chunk and its frame's parts now, so that opening it takes a frame and its own data. */
 export async function warmScreen(path: string): Promise<void> {
@@ -29,6 +30,8 @@ export function warmScreensAfterStart(paths: string[]): void {
  * chunk while the finger is still down.
  */
 export function warmOnTouch(root: Document = document): void {
+  if (watched.has(root)) return
+  watched.add(root)
   const touched = (event: Event) => {
     const link = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-tab],[data-push]') : null
     const path = link?.dataset.tab ?? link?.dataset.push?.replace(/^\//, '').split('?')[0]
