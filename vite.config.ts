@@ -2,18 +2,21 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssRpx } from './build/rpx.ts'
+import { vantComponentResolver } from './build/vant-resolver.ts'
 import { sampleWorker } from './build/sample-worker.ts'
 import { vantIconFont } from './build/icon-font.ts'
 import { startPreload } from './build/start-preload.ts'
-import { startScreens } from './build/start-screens.ts'
+import { startScreens, startParts } from './build/start-screens.ts'
+import { startChunkGroup } from './build/start-chunks.ts'
 import { pureBarrels } from './build/pure-barrel.ts'
 import { contentSecurity } from './build/csp.ts'
 import { vantAutoImports } from './build/vant-auto-imports.ts'
 import pkg from './package.json' with { type: 'json' }
 
-export default defineConfig(({ mode }) => {
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const sample = env.VITE_SAMPLE === 'true' && !env.VITE_BASE_URL
   return {
@@ -28,7 +31,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vantIconFont(),
       vue(),
-      Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
+      Components({ dts: false, resolvers: [vantComponentResolver(command === 'build')], dirs: [] }),
       sampleWorker(sample),
       startPreload(startScreens),
       pureBarrels(['/src/kit/index.ts']),
@@ -39,6 +42,11 @@ export default defineConfig(({ mode }) => {
     server: { port: 5173 },
     // The controls and their styles come in only as each screen compiles: bundled up front, a first visit never reloads.
     optimizeDeps: { include: vantAutoImports() },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      manifest: true,
+      rolldownOptions: { output: { codeSplitting: { groups: [startChunkGroup(root, 'index.html', startParts)] } } },
+    },
   }
 })

@@ -1,10 +1,11 @@
+import { createHash } from 'node:crypto'
 import { join } from 'node:path'
 import type { Plugin, Rolldown } from 'vite'
 
 type OutputBundle = Rolldown.OutputBundle
 type OutputChunk = Rolldown.OutputChunk
 
-/** What a first screen needs before it can draw: chunks (by source module) and pictures (by URL). */
+/** What a first screen needs: the chunks (by source module) and the pictures of its first viewport (by URL). */
 export interface StartNeeds {
   modules: string[]
   pictures: string[]
@@ -20,18 +21,22 @@ export interface StartScreens {
   guide: StartNeeds
 }
 
-export type PreloadLink = [rel: 'modulepreload' | 'preload', href: string, as?: 'style' | 'image']
+export type PreloadLink = [rel: 'modulepreload' | 'preload', href: string, as?: 'style' | 'image', priority?: 'high' | 'low']
 
 export type StartPlans = Record<keyof StartScreens, PreloadLink[]>
 
 /** Where index.html takes the preloading script. */
 export const PLACEHOLDER = '<!-- start-preload -->'
+/** The preloading script's file, under the assets, named by its content. */
+export const SCRIPT_PREFIX = 'assets/start-preload-'
 /** The plans, for the size report. */
 export const START_FILE = '.vite/start.json'
 
 function chunkOf(bundle: OutputBundle, file: string): OutputChunk {
-  const chunk = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.facadeModuleId === file)
-  if (!chunk) throw new Error(`start preload: no chunk of its own for ${file}`)
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+  // A lazily loaded module that other chunks import too sits in a shared chunk, not one of its own.
+  const chunk = chunks.find((c) => c.facadeModuleId === file) ?? chunks.find((c) => c.moduleIds.includes(file))
+  if (!chunk) throw new Error(`start preload: no chunk holds ${file}`)
   if (chunk.isEntry) throw new Error(`start preload: ${file} is part of the entry`)
   return chunk
 }
@@ -53,15 +58,17 @@ export function linksOf(bundle: OutputBundle, root: string, needs: StartNeeds, b
   return [
     ...[...js].map((f): PreloadLink => ['modulepreload', base + f]),
     ...[...css].map((f): PreloadLink => ['preload', base + f, 'style']),
-    // Pictures named from the app's base, as the tab bar does, or from the root, as the guide does.
-    ...needs.pictures.map((url): PreloadLink => ['preload', url.startsWith('/') ? url : base + url, 'image']),
+    // At high priority: an image preload is otherwise queued behind the scripts and the first answers.
+    // Named from the app's base, as the tab bar does, or from the root, as the guide does.
+    ...needs.pictures.map((url): PreloadLink => ['preload', url.startsWith('/') ? url : base + url, 'image', 'high']),
   ]
 }
 
 /**
- * The inline script that starts fetching what the first screen needs while the entry is still on its
- * way. It reads the launch's own storage keys (JSON-encoded, as the kit's storage writes them): a set
- * `nv_guide` means the home screen, a missing `nv_token` adds the sign-in prompt.
+ * The script that starts fetching what the first screen needs while the entry is still on its way (a file
+ * of its own: the content policy allows no inline script). It reads the launch's own storage keys
+ * (JSON-encoded, as the kit's storage writes them): a set `nv_guide` means the home screen, a missing
+ * `nv_token` adds the sign-in prompt.
  */
 export function preloadScript(plans: StartPlans): string {
   return `(function (plans) {
@@ -75,11 +82,17 @@ export function preloadScript(plans: StartPlans): string {
     el.rel = link[0]
     el.href = link[1]
     if (link[2]) el.setAttribute('as', link[2])
+    if (link[3]) el.setAttribute('fetchpriority', link[3])
     // Modules and styles are fetched in CORS mode by the app; pictures are not.
     if (link[2] !== 'image') el.crossOrigin = ''
     document.head.appendChild(el)
   })
 })(${JSON.stringify(plans)})`
+}
+
+/** The script's file name, from its content. */
+export function scriptFile(source: string): string {
+  return `${SCRIPT_PREFIX}${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`
 }
 
 /**
@@ -90,6 +103,7 @@ export function startPreload(screens: StartScreens): Plugin {
   let root = ''
   let base = './'
   let plans: StartPlans | null = null
+  let script: { fileName: string; source: string } | null = null
   return {
     name: 'norvela-start-preload',
     apply: 'build',
@@ -105,14 +119,19 @@ export function startPreload(screens: StartScreens): Plugin {
         const home = linksOf(bundle, root, screens.home, base)
         const resolved: StartPlans = {
           home,
-          // Only what the home screen does not already fetch.
-          signedOut: linksOf(bundle, root, screens.signedOut, base).filter(([, href]) => !home.some((l) => l[1] === href)),
+          // Only what the home screen does not already fetch, and after it: the prompt waits for the token check.
+          signedOut: linksOf(bundle, root, screens.signedOut, base)
+            .filter(([, href]) => !home.some((l) => l[1] === href))
+            .map(([rel, href, as]): PreloadLink => [rel, href, as, 'low']),
           guide: linksOf(bundle, root, screens.guide, base),
         }
         plans = resolved
-        // Ahead of the stylesheet: an inline script after it would wait for it to arrive.
+        const source = preloadScript(resolved)
+        script = { fileName: scriptFile(source), source }
+        // A classic script ahead of the stylesheet and the entry: it runs as soon as it is here, while the
+        // browser's preload scanner already fetches the entry and its styles.
         if (!html.includes(PLACEHOLDER)) throw new Error(`start preload: index.html has no ${PLACEHOLDER}`)
-        return html.replace(PLACEHOLDER, `<script>${preloadScript(resolved)}</script>`)
+        return html.replace(PLACEHOLDER, `<script src="${base}${script.fileName}"></script>`)
       },
     },
     generateBundle: {
@@ -120,6 +139,7 @@ export function startPreload(screens: StartScreens): Plugin {
       order: 'post',
       handler() {
         if (plans) this.emitFile({ type: 'asset', fileName: START_FILE, source: JSON.stringify(plans, null, 2) })
+        if (script) this.emitFile({ type: 'asset', fileName: script.fileName, source: script.source })
       },
     },
   }

@@ -1,12 +1,16 @@
 #!/usr/bin/env node
 // Prints what the entry and the first screens load at start (gzip) and the largest other chunk, and fails
-// when the entry is over its budget: every screen pays for the entry before its own chunk.
+// when the entry is over its budget (every screen pays for the entry before its own chunk) or when the home
+// start loads more JS files than it does now (each is a request on a slow link, several are found late).
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const ENTRY_JS_BUDGET = 55 * 1024
 const ENTRY_CSS_BUDGET = 12 * 1024
+// The entry, the home screen, its start's chunk and the one the starts share, and the controls of the
+// sign-in prompt a signed-out start shows.
+const HOME_START_FILES_BUDGET = 6
 
 const dist = process.argv[2] ?? 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
@@ -42,7 +46,14 @@ for (const [name, label] of [['home', 'home screen'], ['guide', 'first start (gu
   const js = [...entryJs, ...planned(links, '.js')]
   const css = [...entryCss, ...planned(links, '.css')]
   for (const f of js) startJs.add(f)
-  console.log(`${label} at start: JS ${kb(sum(js))}, CSS ${kb(sum(css))} gzip (entry and its preloads)`)
+  console.log(`${label} at start: JS ${kb(sum(js))} in ${js.length} files, CSS ${kb(sum(css))} gzip (entry and its preloads)`)
+}
+if (plans?.home) {
+  const files = new Set([...entryJs, ...planned(plans.home, '.js'), ...planned(plans.signedOut ?? [], '.js')])
+  console.log(`home start, signed out: ${files.size} JS files (budget ${HOME_START_FILES_BUDGET})`)
+  if (files.size > HOME_START_FILES_BUDGET) {
+    problems.push(`the home start loads ${files.size} JS files, over the budget of ${HOME_START_FILES_BUDGET}`)
+  }
 }
 
 const others = Object.values(manifest)

@@ -9,8 +9,8 @@ const KB = 1024
 const report = join(__dirname, 'size-report.mjs')
 const made: string[] = []
 
-/** A build whose entry holds about `js` and `css` KB gzip. */
-function build(js: number, css: number): string {
+/** A build whose entry holds about `js` and `css` KB gzip; `homeFiles` more JS files preloaded for the home start. */
+function build(js: number, css: number, homeFiles = 0): string {
   const dist = mkdtempSync(join(tmpdir(), 'size-report-'))
   made.push(dist)
   mkdirSync(join(dist, '.vite'))
@@ -21,6 +21,15 @@ function build(js: number, css: number): string {
   writeFileSync(join(dist, 'assets/index.css'), `/*${noise(css)}*/`)
   const manifest = { 'index.html': { file: 'assets/index.js', isEntry: true, css: ['assets/index.css'] } }
   writeFileSync(join(dist, '.vite/manifest.json'), JSON.stringify(manifest))
+  const home = Array.from({ length: homeFiles }, (_, i) => `assets/home-${i}.js`)
+  for (const file of home) writeFileSync(join(dist, file), 'export {}')
+  const plans = {
+    // The signed-out start's controls and a picture: only the JS files count.
+    home: [...home.slice(1).map((f) => ['modulepreload', `./${f}`]), ['preload', './static/tab.png', 'image', 'high']],
+    signedOut: home.slice(0, 1).map((f) => ['modulepreload', `./${f}`]),
+    guide: [],
+  }
+  if (homeFiles) writeFileSync(join(dist, '.vite/start.json'), JSON.stringify(plans))
   return dist
 }
 
@@ -77,5 +86,17 @@ describe('size report: the QR decoder', () => {
     const result = run(withDecoder(shape))
     expect(result.status).toBe(status)
     if (message) expect(result.stderr).toMatch(message)
+  })
+})
+
+describe('size report file count', () => {
+  it.each([
+    [5, 0],
+    [6, 1],
+  ])('a home start of the entry and %i preloaded JS files exits with %i', (homeFiles, status) => {
+    const { status: exit, stdout, stderr } = run(build(10, 2, homeFiles))
+    expect(stdout).toContain(`home start, signed out: ${homeFiles + 1} JS files (budget 6)`)
+    expect(exit).toBe(status)
+    if (status) expect(stderr).toMatch(/the home start loads 7 JS files, over the budget of 6/)
   })
 })

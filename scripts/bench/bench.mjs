@@ -4,26 +4,34 @@
 //
 // Loads (home, first start): FCP, LCP and total blocking time from the browser's own timings.
 // Taps (each tab's first visit, signed in; the sign-in screen pushed from the prompt of a signed-out start):
-// "FCP" is the first frame showing the new screen, "LCP" the frame once its pictures are in, both counted
-// from the tap; TBT, JS and CSS count what happened after the tap.
+// "frame" is the tap to the first frame showing the new screen, "done" the frame once its pictures are in;
+// TBT, JS and CSS count what happened after the tap.
 // JS and CSS are the gzip bytes received until the network is quiet (what the app fetches after its first
 // screen included); heap is the JS heap after a garbage collection, once all is quiet.
+// "JS files" and "requests" count what was asked for before the LCP (a load) or the done frame (a tap):
+// the files the start itself waited on, not what is warmed after it. A file of the app fetched twice in one
+// case is listed under the table.
 //
 // BENCH_RUNS (default 7; 3 under CI, which only has to see it work), BENCH_PORT (default 4210), CHROMIUM_PATH,
-// BENCH_DIST: measure that production build instead of building this checkout (to compare two builds; it must
-// have been built with VITE_BASE_URL=http://127.0.0.1:<port>).
+// BENCH_DIST: measure that production build instead of building this checkout; several, comma-separated, are
+// measured in turn within each run (to compare builds under the same noise). Each must have been built with
+// VITE_BASE_URL=http://127.0.0.1:<port>.
+// BENCH_PROFILE=1: also prints what ran in the long tasks of the first signed-in home load (a CPU profile;
+// named by source file and line where the build has source maps).
 import { fileURLToPath } from 'node:url'
 import { dirname, join, resolve } from 'node:path'
 import { build } from 'vite'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from '../chromium-path.mjs'
 import { installProbe } from './page-probe.mjs'
+import { describeLongTasks, longTasks, sourceLocator } from './profile.mjs'
 import { startBenchServer } from './server.mjs'
 import { table } from './stats.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
-const prebuilt = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : null
-const dist = prebuilt ?? join(root, 'dist-bench')
+const prebuilt = process.env.BENCH_DIST ? process.env.BENCH_DIST.split(',').map((d) => resolve(d)) : null
+const dists = prebuilt ?? [join(root, 'dist-bench')]
+const profiling = process.env.BENCH_PROFILE === '1'
 const ci = Boolean(process.env.CI) && !/^(false|0)$/i.test(process.env.CI)
 const runs = Number(process.env.BENCH_RUNS ?? (ci ? 3 : 7))
 const port = Number(process.env.BENCH_PORT ?? 4210)
@@ -64,6 +72,11 @@ async function openPhone(browser, storage) {
     inFlight += delta
     lastChange = Date.now()
   }
+  const fetched = new Map()
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (/\.(js|css|png|jpe?g|svg|webp|woff2?)$/.test(url.pathname)) fetched.set(url.pathname, (fetched.get(url.pathname) ?? 0) + 1)
+  })
   page.on('request', track(1))
   page.on('requestfinished', track(-1))
   page.on('requestfailed', track(-1))
@@ -74,6 +87,9 @@ async function openPhone(browser, storage) {
   return {
     page,
     errors,
+    cdp,
+    /** The app's files asked for more than once so far. */
+    twice: () => [...fetched].filter(([, n]) => n > 1).map(([path, n]) => `${path} x${n}`),
     async quiet() {
       const until = Date.now() + GIVE_UP_MS
       while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < QUIET_MS)) await page.waitForTimeout(100)
@@ -100,6 +116,14 @@ function pageTotals(since) {
   return { tbt, ...bytes }
 }
 
+/** What was asked for between `since` and `until` (ms on the page's clock): all requests and the JS files among them. */
+function pageRequests([since, until]) {
+  const asked = performance.getEntriesByType('resource').filter((e) => e.startTime >= since && e.startTime <= until)
+  const js = asked.filter((e) => new URL(e.name).pathname.endsWith('.js'))
+  // A load also asked for its document.
+  return { files: js.length, requests: asked.length + (since === 0 ? 1 : 0) }
+}
+
 async function measureLoad(phone, url) {
   await phone.page.goto(url, { waitUntil: 'load' })
   await phone.quiet()
@@ -107,7 +131,8 @@ async function measureLoad(phone, url) {
   const totals = await phone.page.evaluate(pageTotals, fcp ?? 0)
   // The bytes of a load count from the start, not from its first paint.
   const bytes = await phone.page.evaluate(pageTotals, 0)
-  return { fcp, lcp, tbt: totals.tbt, js: bytes.js, css: bytes.css, heap: await phone.heap() }
+  const asked = await phone.page.evaluate(pageRequests, [0, lcp ?? Infinity])
+  return { fcp, lcp, tbt: totals.tbt, js: bytes.js, css: bytes.css, ...asked, heap: await phone.heap() }
 }
 
 async function measureTap(phone, route, tap) {
@@ -123,7 +148,8 @@ async function measureTap(phone, route, tap) {
   await phone.quiet()
   const { start, shown, done } = await page.evaluate(() => window.__bench.taps.at(-1))
   const totals = await page.evaluate(pageTotals, start)
-  return { fcp: shown, lcp: done, ...totals, heap: await phone.heap() }
+  const asked = await page.evaluate(pageRequests, [start, start + done])
+  return { fcp: shown, lcp: done, ...totals, ...asked, heap: await phone.heap() }
 }
 
 async function signedOutHomeAndPush(browser, origin, record) {
@@ -133,34 +159,43 @@ async function signedOutHomeAndPush(browser, origin, record) {
   const confirm = phone.page.getByRole('button', { name: '去登录' })
   record('push of 登录 (prompt)', await measureTap(phone, 'pages/login/login', () => confirm.click()))
   await phone.close()
-  return phone.errors
+  return phone
 }
 
-async function signedInHomeAndTabs(browser, origin, token, record) {
+async function signedInHomeAndTabs(browser, origin, token, record, profile, dist) {
   const phone = await openPhone(browser, { nv_guide: true, nv_token: token })
+  if (profile) {
+    await phone.cdp.send('Profiler.enable')
+    await phone.cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    await phone.cdp.send('Profiler.start')
+  }
   record('home, signed in', await measureLoad(phone, `${origin}/`))
+  if (profile) {
+    const { profile: samples } = await phone.cdp.send('Profiler.stop')
+    console.log(`long tasks of a signed-in home load (CPU ${CPU_SLOWDOWN}x slower):\n${describeLongTasks(longTasks(samples, 8, sourceLocator(dist)))}`)
+  }
   for (const [text, route] of TABS) {
     const tab = phone.page.locator(`[data-kit="tabbar"] [data-tab="${route}"]`)
     record(`tab ${text}, first visit`, await measureTap(phone, route, () => tab.click()))
   }
   await phone.close()
-  return phone.errors
+  return phone
 }
 
 async function firstStart(browser, origin, record) {
   const phone = await openPhone(browser, {})
   record('first start (guide)', await measureLoad(phone, `${origin}/`))
   await phone.close()
-  return phone.errors
+  return phone
 }
 
 async function main() {
   const started = Date.now()
   const origin = `http://127.0.0.1:${port}`
   process.env.VITE_BASE_URL = origin
-  if (!prebuilt) await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
+  if (!prebuilt) await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: dists[0], emptyOutDir: true } })
 
-  const server = await startBenchServer({ root, dist, port })
+  const server = await startBenchServer({ root, dist: dists[0], port })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -168,21 +203,25 @@ async function main() {
   console.log(`bench: ${runs} runs, Chromium ${browser.version()}, 390x844, CPU ${CPU_SLOWDOWN}x slower, ` +
     `${NETWORK.latency} ms round trip, ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down`)
 
-  const cases = new Map()
-  const record = (name, sample) => {
-    if (!cases.has(name)) cases.set(name, [])
-    cases.get(name).push(sample)
-  }
-  const errors = new Set()
+  const builds = dists.map((dist) => ({ dist, cases: new Map(), errors: new Set(), twice: new Set() }))
   try {
     for (let run = 1; run <= runs; run++) {
-      for (const step of [
-        () => signedOutHomeAndPush(browser, origin, record),
-        () => signedInHomeAndTabs(browser, origin, server.sampleToken, record),
-        () => firstStart(browser, origin, record),
-      ]) {
-        server.reset()
-        for (const e of await step()) errors.add(e)
+      for (const measured of builds) {
+        server.serve(measured.dist)
+        const record = (name, sample) => {
+          if (!measured.cases.has(name)) measured.cases.set(name, [])
+          measured.cases.get(name).push(sample)
+        }
+        for (const step of [
+          () => signedOutHomeAndPush(browser, origin, record),
+          () => signedInHomeAndTabs(browser, origin, server.sampleToken, record, profiling && run === 1, measured.dist),
+          () => firstStart(browser, origin, record),
+        ]) {
+          server.reset()
+          const phone = await step()
+          for (const e of phone.errors) measured.errors.add(e)
+          for (const t of phone.twice()) measured.twice.add(t)
+        }
       }
       process.stdout.write(`run ${run}/${runs} done\n`)
     }
@@ -190,8 +229,12 @@ async function main() {
     await browser.close()
     await server.close()
   }
-  console.log(`\n${table(cases)}\n`)
-  if (errors.size) console.log(`errors on the page:\n  ${[...errors].join('\n  ')}`)
+  for (const { dist, cases, errors, twice } of builds) {
+    if (builds.length > 1) console.log(`\n${dist}:`)
+    console.log(`\n${table(cases)}\n`)
+    if (twice.size) console.log(`fetched more than once in a case:\n  ${[...twice].join('\n  ')}`)
+    if (errors.size) console.log(`errors on the page:\n  ${[...errors].join('\n  ')}`)
+  }
   console.log(`bench took ${((Date.now() - started) / 1000).toFixed(0)} s`)
 }
 

@@ -76,12 +76,14 @@ function readBody(req) {
 }
 
 /**
- * Starts the server on 127.0.0.1:port. Files of `dist` are served with long caching for the hashed
+ * Starts the server on 127.0.0.1:port. Files of `dist` (or of the build `serve` names) are served with long caching for the hashed
  * assets; paths that are no file go to the stand-in backend.
  */
-export async function startBenchServer({ root, dist, port }) {
+export async function startBenchServer({ root, dist: first, port }) {
   const backend = await loadSampleBackend(root)
   const gzipped = new Map()
+  // Two builds are compared by serving them in turn on the same origin.
+  let dist = first
   const fileOf = (pathname) => {
     const file = normalize(join(dist, decodeURIComponent(pathname === '/' ? '/index.html' : pathname)))
     if (!file.startsWith(dist + sep)) return null
@@ -132,6 +134,9 @@ export async function startBenchServer({ root, dist, port }) {
     origin: `http://127.0.0.1:${port}`,
     sampleToken: backend.sampleToken,
     reset: backend.reset,
+    serve(next) {
+      dist = next
+    },
     async close() {
       await new Promise((resolve) => server.close(resolve))
       await backend.close()

@@ -14,11 +14,14 @@ export function minimum(values) {
 
 /** The printed columns: what each sample holds and how it is shown. */
 export const COLUMNS = [
-  { key: 'fcp', title: 'FCP ms', format: (v) => v.toFixed(0) },
-  { key: 'lcp', title: 'LCP ms', format: (v) => v.toFixed(0) },
+  // A tap's "FCP" is the tap to its screen's first frame, its "LCP" the frame once the pictures are in.
+  { key: 'fcp', title: 'FCP|frame ms', format: (v) => v.toFixed(0) },
+  { key: 'lcp', title: 'LCP|done ms', format: (v) => v.toFixed(0) },
   { key: 'tbt', title: 'TBT ms', format: (v) => v.toFixed(0) },
   { key: 'js', title: 'JS KB', format: (v) => (v / 1024).toFixed(1) },
   { key: 'css', title: 'CSS KB', format: (v) => (v / 1024).toFixed(1) },
+  { key: 'files', title: 'JS files', format: (v) => v.toFixed(0) },
+  { key: 'requests', title: 'requests', format: (v) => v.toFixed(0) },
   { key: 'heap', title: 'heap MB', format: (v) => (v / 1024 / 1024).toFixed(2) },
 ]
 

@@ -6,6 +6,7 @@ import { initialUrl, syncHistory } from './navigation/history'
 import { parseUrl } from './navigation/url'
 import { routeRow } from './navigation/screens'
 import { currentPage, fireHide, fireShow, navigateTo, onStackChange, reLaunch, switchTab, whenIdle } from './navigation/stack'
+import { warmOnTouch, warmScreensAfterStart } from './navigation/warm-screens'
 
 export interface AppLifecycle {
   /** The launch step; returns the screen to open first when it is not the entry screen. */
@@ -49,6 +50,9 @@ export async function startApp(app: AppLifecycle, options: { history?: boolean }
   document.addEventListener('visibilitychange', () => setVisible(document.visibilityState !== 'hidden'))
 
   await first
+  // What a member taps next opens in a frame: the tabs once the start is over, any screen touched.
+  warmScreensAfterStart(routes.filter((row) => row.tab).map((row) => row.path))
+  warmOnTouch()
   // The splash waits for the first screen and anything the launch asked for meanwhile.
   await whenIdle()
   void shell?.hideSplash()

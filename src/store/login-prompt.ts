@@ -1,5 +1,6 @@
 import { modal } from '@/kit/feedback'
 import { getCurrentPages, navigateBack, navigateTo } from '@/kit/navigation/stack'
+import { warmScreen } from '@/kit/navigation/warm-screens'
 import type { LoginStore } from './index'
 
 export const LAPSED_TEXT = '您的登录已失效,是否去登录?'
@@ -22,6 +23,8 @@ async function toSignIn(): Promise<void> {
 export async function toLoginPage(store: LoginStore, lapsed = false): Promise<void> {
   if (store.modalShow) return
   store.set_modal_show(true)
+  // "去登录" is the likely answer: its screen is fetched while the prompt is read.
+  void warmScreen(SIGN_IN_ROUTE)
   const { confirm } = await modal({
     title: '提示',
     content: lapsed ? LAPSED_TEXT : SIGNED_OUT_TEXT,

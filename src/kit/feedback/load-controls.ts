@@ -1,4 +1,5 @@
 import type { DialogOptions } from 'vant'
+import { afterStart } from '@/kit/after-start'
 
 type Controls = typeof import('./controls')
 
@@ -37,13 +38,7 @@ export function showDialog(options: DialogOptions): Promise<unknown> {
   return loadControls().then((controls) => controls.showDialog(options))
 }
 
-/** After the start: the controls, then Vant's icon font, whose face their styles declare and most screens draw. */
-function warmUp(): void {
-  loadControls()
-    .then(() => document.fonts?.load('1em vant-icon'))
-    .catch(() => undefined)
-}
-
-if (typeof window !== 'undefined') {
-  window.addEventListener('load', () => setTimeout(warmUp, 0), { once: true })
-}
+// Once the start is over (a screen that shows one sooner fetches them then): the controls, then Vant's
+// icon font, whose face their styles declare and most screens draw.
+afterStart(loadControls)
+afterStart(() => document.fonts?.load('1em vant-icon'))

@@ -1,5 +1,6 @@
 import { markRaw, shallowRef, type Component, type ShallowRef } from 'vue'
 import type { RouteRow } from '@/kit/routing/types'
+import { afterStart } from '@/kit/after-start'
 
 // The title bar and the pull-down refresh are fetched with the first screen that has them, alongside that
 // screen's own chunk: the start pays for neither, and no screen waits an extra round trip for them.
@@ -27,9 +28,5 @@ export function loadAllFrameParts(): Promise<void> {
   return loadFrameParts({ path: '', title: '', refresh: true })
 }
 
-if (typeof window !== 'undefined') {
-  // Most screens have a title bar: it is fetched once the page has loaded, so that the first of them need not wait.
-  window.addEventListener('load', () => setTimeout(() => void loadFrameParts({ path: '', title: '' }).catch(() => undefined), 0), {
-    once: true,
-  })
-}
+// Most screens have a title bar: it is fetched once the start is over, so that the first of them need not wait.
+afterStart(() => loadFrameParts({ path: '', title: '' }))

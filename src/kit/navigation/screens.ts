@@ -1,12 +1,13 @@
 import type { Component } from 'vue'
 import { routes } from '@/config/routes'
 import type { RouteRow } from '@/kit/routing/types'
+import { startScreenFiles } from './start-screen-files'
 
 export type ScreenLoader = () => Promise<{ default: Component }>
 export type ScreenLoaders = Record<string, ScreenLoader>
 
-// The table of screen files is a chunk of its own (index.html preloads it): with each screen's list of
-// chunks to preload it would weigh on the entry, which every start pays for before its first screen.
+// The table of screen files is a chunk of its own, fetched after the start (or by the first screen that is
+// not a first screen): with each screen's list of chunks to preload it would weigh on the entry.
 let table: Promise<ScreenLoaders> | null = null
 let replaced: ScreenLoaders | null = null
 
@@ -32,7 +33,13 @@ export function routeRow(path: string): RouteRow | undefined {
 /** The loader of a route's screen file; none for a path without a route or a route without a file. */
 export async function screenLoader(path: string): Promise<ScreenLoader | undefined> {
   if (!rows.has(path)) return undefined
+  if (!replaced && startScreenFiles[path]) return startScreenFiles[path]
   return (await screenTable())[path]
+}
+
+/** Fetches the table of screen files now (after the start), so the next screen opened need not wait for it. */
+export function warmScreenTable(): Promise<unknown> {
+  return screenTable()
 }
 
 /** Tests put their own screens in place of the files. */
