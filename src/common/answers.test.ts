@@ -58,7 +58,7 @@ describe('answer readers', () => {
     ['12元', 0],
     [Infinity, 0],
     [[12], 0],
-    [{ valueOf: () => 4 }, 0],
+    [{ valueOf: (): number => 4 }, 0],
   ])('number of %j is %d', (value, read) => {
     expect(numberOf(value)).toBe(read)
   })
@@ -69,7 +69,7 @@ describe('answer readers', () => {
     [8, '8'],
     [Infinity, null],
     [['a'], null],
-    [{ toString: () => 'a' }, null],
+    [{ toString: (): string => 'a' }, null],
   ])('text of %j is %j', (value, read) => {
     expect(maybeText(value)).toBe(read)
     expect(textOf(value)).toBe(read ?? '')
