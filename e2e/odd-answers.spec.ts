@@ -23,7 +23,6 @@ async function openAndLeave(app: AppDriver, path: string): Promise<string | null
     const title = section.querySelector('.kit-navbar__title')?.textContent?.trim() ?? ''
     return section.getBoundingClientRect().height > 0 && (title !== '' || (section as HTMLElement).innerText.trim() !== '')
   }).catch(() => false)
-  const t2 = Date.now()
   // Back to the screen below, through any prompt on top.
   for (let tries = 0, depth = (await app.stack()).length; tries < 4 && depth > 1; tries++) {
     const popups = await page.evaluate((selector) => {
@@ -42,7 +41,6 @@ async function openAndLeave(app: AppDriver, path: string): Promise<string | null
       .catch(() => undefined)
     depth = (await app.stack()).length
   }
-  if (process.env.ODD_TIMING) console.log(`  back ${Date.now() - t2}ms`)
   return shown ? null : 'blank screen'
 }
 
@@ -57,13 +55,13 @@ function oddJourney(kind: OddAnswer, share: number): void {
     })
     app.page.on('pageerror', (error) => problems.push(`${current}: uncaught: ${error.message}`))
     await app.start({ signedIn: true, sample: [['odd', kind]] })
+    // The token check at start-up meets the lapse first.
+    if (kind === 'signed-out') await expect(app.page.getByRole('dialog')).toContainText('您的登录已失效,是否去登录?')
     // Screens slide in and out at once: what is looked at here is the screen, not its motion.
     await app.page.addStyleTag({ content: '.kit-slide-enter-active, .kit-slide-leave-active { transition-duration: 0s !important; }' })
     for (const path of paths) {
       current = path
-      const t0 = Date.now()
       const problem = await openAndLeave(app, path)
-      if (process.env.ODD_TIMING) console.log(`${Date.now() - t0}ms ${path} ${problem ?? ''}`)
       if (problem) problems.push(`${path}: ${problem}`)
     }
     expect(problems).toEqual([])
