@@ -8,13 +8,17 @@ function held<T>() {
   return { promise, resolve, reject }
 }
 
+/** Two requests through one helper, the older first, both held. */
+function twoRequests() {
+  const newest = newestOnly()
+  const older = held<string>()
+  const newer = held<string>()
+  return { older, newer, first: newest(older.promise), second: newest(newer.promise) }
+}
+
 describe('newest answer', () => {
   it('an older answer that arrives last settles as stale, the newest as itself', async () => {
-    const newest = newestOnly()
-    const older = held<string>()
-    const newer = held<string>()
-    const first = newest(older.promise)
-    const second = newest(newer.promise)
+    const { older, newer, first, second } = twoRequests()
     newer.resolve('new')
     older.resolve('old')
     expect(await second).toBe('new')
@@ -22,11 +26,7 @@ describe('newest answer', () => {
   })
 
   it('a failure of the newest request is the caller\'s, of an older one nobody\'s', async () => {
-    const newest = newestOnly()
-    const older = held<string>()
-    const newer = held<string>()
-    const first = newest(older.promise)
-    const second = newest(newer.promise)
+    const { older, newer, first, second } = twoRequests()
     older.reject(new Error('old'))
     newer.reject(new Error('new'))
     await expect(first).resolves.toBe(STALE)
