@@ -12,7 +12,7 @@ export interface BackendRequest {
 
 /** A sample settings call, as `window.__sample` takes it: `['refuse', 'GET /app/...', '服务繁忙']`. */
 export type SampleCall = [name: SampleMethod, ...args: unknown[]]
-export type SampleMethod = 'refuse' | 'down' | 'hold' | 'lift' | 'rows' | 'set' | 'clear'
+export type SampleMethod = 'refuse' | 'down' | 'hold' | 'odd' | 'lift' | 'rows' | 'set' | 'clear'
 
 export interface StartOptions {
   /** Store `nv_guide` first, as after the guide was finished once. */

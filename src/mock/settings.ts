@@ -1,4 +1,7 @@
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import { getResponse, http, HttpResponse, type HttpHandler } from 'msw'
+import { baseUrl } from '@/config'
+import { oddResponse } from './odd-answers'
+import type { OddAnswer } from './odd-kinds'
 import { fail } from './respond'
 
 /**
@@ -53,10 +56,12 @@ type Answer =
   | { kind: 'refuse'; msg: string; code: number }
   | { kind: 'down' }
   | { kind: 'hold'; released: Promise<void>; release: () => void }
+  | { kind: 'odd'; odd: OddAnswer }
 
 interface Rule {
   route: Route
-  pattern: CallPattern
+  /** Null: every call to the backend. */
+  pattern: CallPattern | null
   answer: Answer
   /** Answers left before the rule lifts by itself; Infinity when it stands until lifted. */
   left: number
@@ -80,8 +85,10 @@ const rules: Rule[] = []
 const rowCounts: { pattern: CallPattern; count: number }[] = []
 const named = new Map<string, (value: never) => void>()
 
+const EVERY_CALL = ''
+
 function addRule(route: Route, answer: Answer, times = Infinity): () => void {
-  const rule: Rule = { route, pattern: parseRoute(route), answer, left: times }
+  const rule: Rule = { route, pattern: route === EVERY_CALL ? null : parseRoute(route), answer, left: times }
   rules.unshift(rule)
   return () => removeRule(rule)
 }
@@ -119,6 +126,14 @@ export const sample = {
     let release = () => {}
     const released = new Promise<void>((resolve) => (release = resolve))
     return addRule(route, { kind: 'hold', released, release })
+  },
+
+  /**
+   * Every call to the backend (only calls of `route` with one) is answered in one odd way, e.g.
+   * `sample.odd('no-data')`: see `OddAnswer`. Returns the lift.
+   */
+  odd(kind: OddAnswer, route: Route = EVERY_CALL): () => void {
+    return addRule(route, { kind: 'odd', odd: kind })
   },
 
   /** Lifts the refusals, failures and holds of `route` (every one without a route). */
@@ -160,9 +175,20 @@ export function rowCountFor(request: Request): number | undefined {
   return rowCounts.find((entry) => matches(entry.pattern, request))?.count
 }
 
+function ruleMatches(rule: Rule, call: Call): boolean {
+  return rule.pattern === null ? call.url.startsWith(`${baseUrl}/`) : matches(rule.pattern, call)
+}
+
+let usualHandlers: HttpHandler[] = []
+
+/** The handlers behind the settings, which an odd answer may start from. */
+export function answerUsuallyWith(handlers: HttpHandler[]): void {
+  usualHandlers = handlers
+}
+
 /** Runs first of all handlers: applies the path rules, else lets the call through to its handler. */
 export const settingsHandler: HttpHandler = http.all('*', async ({ request }) => {
-  const rule = rules.find((r) => matches(r.pattern, request))
+  const rule = rules.find((r) => ruleMatches(r, request))
   if (!rule) return undefined
   if (--rule.left <= 0) removeRule(rule)
   switch (rule.answer.kind) {
@@ -173,5 +199,7 @@ export const settingsHandler: HttpHandler = http.all('*', async ({ request }) =>
     case 'hold':
       await rule.answer.released
       return undefined
+    case 'odd':
+      return oddResponse(rule.answer.odd, () => getResponse(usualHandlers, request.clone()))
   }
 })

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { baseUrl } from '@/config'
-import { settingsHandler } from '../settings'
+import { answerUsuallyWith, settingsHandler } from '../settings'
 import { handlers as loginApi } from './loginApi'
 import { handlers as commonApi } from './commonApi'
 import { handlers as mineApi } from './mineApi'
@@ -132,3 +132,6 @@ export const handlers: HttpHandler[] = [
   ...bankCards,
   unknownPath,
 ]
+
+// An odd answer in the wrong shape starts from the usual one.
+answerUsuallyWith(handlers.slice(1))

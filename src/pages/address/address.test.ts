@@ -1,10 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
 import { defineComponent, h } from 'vue'
 import type { AddressInfo } from '@/api/types'
 import { TOKEN_KEY } from '@/common/http'
 import { navigateBack, navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
 import { SAMPLE_TOKEN, UNBOUND_TOKEN } from '@/mock/handlers/loginApi'
+import { server } from '@/mock/node'
+import { api, ok } from '@/mock/respond'
 import { sample } from '@/mock/settings'
 import { dialog, routesOnStack, screen, settle, tap, toastText, untilTop, useApp } from '@/test/harness'
 import { ADDRESS_PICK_URL } from './pick'
@@ -205,3 +208,52 @@ describe('deletion', () => {
     expect(cards()).toHaveLength(3)
   })
 })
+
+describe('reloads that overlap', () => {
+  /** The list answers these rows in turn, each held until its release: as the book stood when asked. */
+  function heldAnswers(...answers: unknown[]): (() => void)[] {
+    const releases: (() => void)[] = []
+    const gates = answers.map(() => new Promise<void>((resolve) => releases.push(resolve)))
+    let arrived = 0
+    server.use(
+      http.get(api('/app/umsapi/address/list'), async () => {
+        const mine = arrived++
+        await gates[mine]
+        return ok(answers[mine])
+      }),
+    )
+    return releases
+  }
+
+  it('a reload from before a delete that answers after it does not bring the deleted address back', async () => {
+    await openList(`/${LIST}`)
+    const [first, second, third] = cards().map((c) => Number(c.dataset.addressId))
+    const [beforeDelete, afterDelete] = heldAnswers(
+      [{ id: first, name: 'A' }, { id: second, name: 'B' }, { id: third, name: 'C' }],
+      [{ id: first, name: 'A' }, { id: second, name: 'B' }],
+    )
+    // A show reloads, then the delete reloads while the first is still on its way.
+    await navigateTo('/pages/address/address-add')
+    await navigateBack()
+    await settle()
+    await click([...card(2).querySelectorAll('span')].find((s) => s.textContent === '删除'))
+    await answer('confirm')
+    afterDelete!()
+    await settle()
+    beforeDelete!()
+    await settle()
+    expect(cards().map((c) => Number(c.dataset.addressId))).toEqual([first, second])
+  })
+
+  it.each([
+    ['no data', undefined],
+    ['a text', 'rows'],
+    ['rows without an id', [{ name: 'A' }, null, 7]],
+  ])('an answer of %s shows the empty view', async (_, rows) => {
+    server.use(http.get(api('/app/umsapi/address/list'), () => ok(rows)))
+    await openList(`/${LIST}`)
+    expect(cards()).toEqual([])
+    expect(screen().querySelector('.van-empty')).not.toBeNull()
+  })
+})
+

@@ -71,6 +71,19 @@ describe('agreement screen', () => {
     await settle()
     expect(title()).toBe('协议')
     expect(richText().innerHTML).toBe('')
+    expect(screen().querySelector('.van-empty')).toBeNull()
+  })
+
+  it.each([
+    ['[]', []],
+    ['no data', undefined],
+    ['fields of the wrong kind', { protocolName: ['x'], protocolContent: { p: 1 } }],
+  ])('an answer of %s keeps the bar\'s title and shows the empty view', async (_, data) => {
+    server.use(http.get(api('/app/ums/protocol/info/2'), () => HttpResponse.json(data === undefined ? { code: 200, msg: 'ok' } : { code: 200, msg: 'ok', data })))
+    await open('/pages/agreement/agreement?type=2')
+    await settle()
+    expect(title()).toBe('协议')
+    expect(screen().querySelector('.van-empty')?.textContent).toContain('暂无内容')
   })
 })
 

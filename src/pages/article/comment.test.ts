@@ -213,6 +213,18 @@ describe('post page: replies', () => {
     expect(replyPages().at(-1)!.query.page).toBe('1')
   })
 
+  it('folds once a short page came back, even when the reply count promised more', async () => {
+    sample.rows(`GET ${COMMENTS}?commentId=${LONG_THREAD_COMMENT_ID}`, 25)
+    await openPost()
+    const long = itemSaying('九成新以上，五金是原装的，放心。')
+    await click(toggle(long))
+    await click(toggle(long))
+    expect([shown(long), toggle(long)!.textContent!.trim()]).toEqual([25, '— 收起回复'])
+    await click(toggle(long))
+    expect([shown(long), toggle(long)!.textContent!.trim()]).toEqual([0, '— 查看回复'])
+    expect(replyPages().map((r) => r.query.page)).toEqual(['1', '2'])
+  })
+
   it('asks for a failed page again on the next tap', async () => {
     await openPost()
     const long = itemSaying('九成新以上，五金是原装的，放心。')

@@ -151,6 +151,19 @@ describe('blocks whose call fails keep what they showed', () => {
   })
 })
 
+describe('odd answers', () => {
+  const noticeLines = () => [...screen().querySelectorAll('[data-test="notice-bar"] .notice-row__line')].map((l) => l.textContent)
+
+  it.each(['no-data', 'wrong-shape', 'null'] as const)('every block answering "%s" leaves the blocks empty and throws nothing', async (kind) => {
+    sample.odd(kind)
+    await openHome()
+    await settle()
+    expect(noticeLines()).toEqual([])
+    expect(screen().querySelectorAll('[data-test="brands"] button')).toHaveLength(0)
+    expect(screen().querySelector('[data-test="coupon-tile"]')?.textContent).not.toContain('[')
+  })
+})
+
 describe('taps', () => {
   it.each([
     ['an activity entry named "A&B 特卖"', 'A&B 特卖', 'pages/index/classify/home-classify', { id: '8', name: 'A&B 特卖' }],

@@ -196,6 +196,20 @@ describe('service purchase: the busy flag and the payment', () => {
     expect(routesOnStack()).toEqual(['pages/index/index', 'pages/repair/shop'])
   })
 
+  it.each(['no-data', 'null', 'empty-list'] as const)('a creation answer "%s" clears the busy flag: the next purchase sends', async (kind) => {
+    await openPurchase()
+    const lift = sample.odd(kind, CREATE)
+    await tap('立即抢购')
+    await tap('立即支付')
+    expect(routesOnStack().at(-1)).toBe(PURCHASE)
+    lift()
+    setNextPayOutcome('success')
+    await tap('立即抢购')
+    await tap('立即支付')
+    expect(toast()).toBe('支付成功')
+    expect(creations()).toHaveLength(2)
+  })
+
   it('a cancelled payment replaces the purchase by the order list on "待支付"', async () => {
     await openPurchase()
     setNextPayOutcome('cancel')

@@ -186,8 +186,11 @@ describe('checkout screen', () => {
     expect(app.sent.all('GET /app/productapi/liveorder/payWay')).toEqual([])
   })
 
-  it('without a default address: "暂无地址", "请添加收货地址", and the button asks for an address', async () => {
-    sample.set('checkout', { noDefaultAddress: true })
+  it.each([
+    ['none', () => sample.set('checkout', { noDefaultAddress: true })],
+    ['an answer without data (an empty record)', () => void sample.odd('no-data', 'GET /app/umsapi/address/defaultAddr')],
+  ])('default address %s: "暂无地址", "请添加收货地址", and the button asks for an address', async (_, arrange) => {
+    arrange()
     await openCheckout('main')
     expect(text('[data-test="address-name"]')).toBe('暂无地址')
     expect(text('[data-test="address-line"]')).toBe('请添加收货地址')

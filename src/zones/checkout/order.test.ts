@@ -38,6 +38,7 @@ describe('checkout checks, in order', () => {
   it.each<[string, Partial<CheckoutEntries>, string | null]>([
     ['no goods comes first', { goodsInfo: [], addressInfo: null }, '请选择产品'],
     ['mail without an address', { addressInfo: null }, '请选择收货地址'],
+    ['mail with an empty address record', { addressInfo: {} as AddressInfo }, '请选择收货地址'],
     ['mail with an address, pick-up fields empty', { name: '', mobile: '', shopInfo: null }, null],
     ['pick-up without a name', { deliveryType: 2, name: '', mobile: '', shopInfo: null }, '请填写联系人姓名'],
     ['pick-up with a name, no phone and no store: the phone', { deliveryType: 2, mobile: '', shopInfo: null }, '请填写联系电话'],

@@ -1,5 +1,6 @@
 import type { AddressEntity, AddressInfo, Amount, Id, OrderCreationBody } from '@/api/types'
 import type { CheckoutLine } from '../hand-over'
+import { isAddress } from '@/pages/address/pick'
 
 /** 1 mail ("邮寄"), 2 pick-up ("自提"). */
 export type DeliveryType = 1 | 2
@@ -36,7 +37,7 @@ export interface CheckoutEntries {
 /** The first failing check's toast, or null when the pay-way sheet may open. */
 export function checkEntries(entries: CheckoutEntries): string | null {
   if (entries.goodsInfo.length === 0) return '请选择产品'
-  if (entries.deliveryType === 1) return entries.addressInfo ? null : '请选择收货地址'
+  if (entries.deliveryType === 1) return isAddress(entries.addressInfo) ? null : '请选择收货地址'
   if (entries.name === '') return '请填写联系人姓名'
   if (entries.mobile === '') return '请填写联系电话'
   if (!entries.shopInfo) return '请选择自提门店'

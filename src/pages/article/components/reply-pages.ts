@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { articleApi } from '@/api/articleApi'
 import type { CommentRecord, Id } from '@/api/types'
+import { fieldsOf, numberOf, recordsOf } from '@/common/answers'
 
 export const REPLY_PAGE_SIZE = 20
 
@@ -9,11 +10,13 @@ export function useReplyPages(source: () => { articleId: Id; comment: CommentRec
   const pageNo = ref(0)
   const replies = ref<CommentRecord[]>([])
   const loading = ref(false)
+  // A short page is the last one, whatever the count said: the thread can fold.
+  const exhausted = ref(false)
   // Bumped by `recycle`: a page asked for before it no longer belongs to what is shown.
   let generation = 0
 
-  const total = computed(() => Number(source().comment.subCommentNmber) || 0)
-  const allShown = computed(() => replies.value.length >= total.value)
+  const total = computed(() => numberOf(source().comment.subCommentNmber))
+  const allShown = computed(() => exhausted.value || replies.value.length >= total.value)
 
   async function getData(): Promise<void> {
     if (loading.value || allShown.value) return
@@ -28,7 +31,11 @@ export function useReplyPages(source: () => { articleId: Id; comment: CommentRec
         articleId,
         commentId: comment.commentId,
       })
-      if (asked === generation) replies.value = [...replies.value, ...(answer?.list ?? [])]
+      if (asked === generation) {
+        const page = recordsOf<CommentRecord>(fieldsOf(answer).list)
+        replies.value = [...replies.value, ...page]
+        if (page.length < REPLY_PAGE_SIZE) exhausted.value = true
+      }
     } catch {
       // The failed page is asked for again on the next tap instead of being skipped.
       if (asked === generation) pageNo.value -= 1
@@ -41,6 +48,7 @@ export function useReplyPages(source: () => { articleId: Id; comment: CommentRec
     generation += 1
     pageNo.value = 0
     replies.value = []
+    exhausted.value = false
   }
 
   return { replies, total, allShown, loading, getData, recycle }

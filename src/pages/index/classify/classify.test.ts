@@ -3,6 +3,7 @@ import { currentPage, navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { http } from 'msw'
 import { server } from '@/mock/node'
 import { api, ok } from '@/mock/respond'
+import { categoryTree } from '@/mock/sample/categories'
 import { sample } from '@/mock/settings'
 import { screen, settle, untilTop, useApp } from '@/test/harness'
 
@@ -70,5 +71,39 @@ describe('category tree', () => {
     ;[...screen().querySelectorAll<HTMLElement>('[data-test="subs"] button')][1]!.click()
     await untilTop('pages/index/classify/classify-list')
     expect(currentPage()!.query).toEqual({ catId: '102', name: '托特包' })
+  })
+
+  it('applies only the answer to the newest tap when two come back in the wrong order', async () => {
+    // Each answer holds only the subs of the category asked for, so a stale one shows.
+    server.use(
+      http.get(api('/app/product/category/list'), ({ request }) => {
+        const pid = new URL(request.url).searchParams.get('pid')
+        return ok(categoryTree().map((top) => (pid === '0' || String(top.id) === pid ? top : { ...top, subs: [] })))
+      }),
+    )
+    await openTree()
+    const releaseWatches = sample.hold(`${TREE}?pid=2`)
+    const releaseJewels = sample.hold(`${TREE}?pid=3`)
+    tops()[1]!.click()
+    await settle()
+    tops()[2]!.click()
+    await settle()
+    releaseJewels()
+    await settle()
+    releaseWatches()
+    await settle()
+    expect(activeTop()).toBe('珠宝首饰')
+    expect(subNames()).toEqual(['项链', '戒指', '手镯'])
+  })
+
+  it.each([
+    ['no data', () => ok(), []],
+    ['a text', () => ok('tree'), []],
+    ['rows that are no records', () => ok([null, 3, { id: 1, name: '箱包', subs: 'none' }]), ['箱包']],
+  ])('an answer of %s shows only real rows and no crash', async (_, answer, shown) => {
+    server.use(http.get(api('/app/product/category/list'), answer))
+    await openTree()
+    expect(tops().map((b) => b.textContent?.trim())).toEqual(shown)
+    expect(subNames()).toEqual([])
   })
 })

@@ -7,6 +7,7 @@ import { GUIDE_KEY } from '@/launch'
 import { goodsApi } from '@/api/goodsApi'
 import { indexApi } from '@/api/indexApi'
 import { mineApi } from '@/api/mineApi'
+import { fieldsOf, maybeText, recordOf, recordsOf } from '@/common/answers'
 import type { Banner, GoodsCard, HomeActivity, HomeBrand, NewMemberCoupon, UmsNotice } from '@/api/types'
 
 export const NOTICE_HANDOVER_KEY = 'showNoticeId'
@@ -51,10 +52,11 @@ export function useHome() {
 
   function redOpen(): void {
     mineApi.getRedOpen().then((answer) => {
-      redShow.value = Boolean(answer?.showRed)
-      isUse.value = Boolean(answer?.isUse)
-      openRed.value = Boolean(answer?.open)
-      redTips.value = answer?.msg ?? ''
+      const red = fieldsOf(answer)
+      redShow.value = red.showRed === true
+      isUse.value = Boolean(red.isUse)
+      openRed.value = red.open === true
+      redTips.value = maybeText(red.msg) ?? ''
     }, keep)
   }
 
@@ -63,19 +65,25 @@ export function useHome() {
     started.value = true
     mineApi.getUnclaimed().then((answer) => (show.value = Boolean(answer)), keep)
     void goods.load()
-    indexApi.getSwiper({ type: 3 }).then((answer) => (swiperList.value = answer?.homeAdvEntityList ?? []), keep)
-    indexApi.getNewUserCouponInfo().then((answer) => (newUser.value = answer ?? {}), keep)
-    indexApi.homeCategory({ type: 2 }).then((answer) => (subList.value = answer || []), keep)
-    indexApi.homeBrand().then((answer) => (brandList.value = answer || []), keep)
+    indexApi.getSwiper({ type: 3 }).then((answer) => (swiperList.value = recordsOf(fieldsOf(answer).homeAdvEntityList)), keep)
+    indexApi.getNewUserCouponInfo().then((answer) => (newUser.value = fieldsOf(answer)), keep)
+    indexApi.homeCategory({ type: 2 }).then((answer) => (subList.value = recordsOf(answer)), keep)
+    indexApi.homeBrand().then((answer) => (brandList.value = recordsOf(answer)), keep)
     redOpen()
   }
 
   function getNotice(): void {
     indexApi.checkMemberNotice().then((answer) => {
-      showNotice.value = Boolean(answer?.seeFlag)
-      notice.value = answer?.seeFlag ? (answer.umsNoticeEntity ?? {}) : {}
+      const seen = fieldsOf(answer)
+      const entity = seen.seeFlag ? recordOf<UmsNotice>(seen.umsNoticeEntity) : null
+      showNotice.value = entity !== null
+      notice.value = entity ?? {}
     }, keep)
-    indexApi.getAllPlatformNotice().then((answer) => (notText.value = (answer || []).map((n) => n.noticeName)), keep)
+    indexApi.getAllPlatformNotice().then((answer) => {
+      notText.value = recordsOf<UmsNotice>(answer)
+        .map((n) => maybeText(n.noticeName))
+        .filter((name): name is string => Boolean(name))
+    }, keep)
   }
 
   const guideDone = () => Boolean(storage.get(GUIDE_KEY))

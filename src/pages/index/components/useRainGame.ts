@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import type { RainResult } from '@/api/types'
 import type { AudioPlayer } from '@/kit/platform/audio'
 import { placePacket, type Draw, type RainPacket } from './rain-packet'
+import { fieldsOf } from '@/common/answers'
 
 /** 1 the start screen, 2 playing, 3 the result. */
 export type GameStatus = 1 | 2 | 3
@@ -80,7 +81,7 @@ export function useRainGame(options: RainGameOptions) {
     setTimeout(() => {
       options.settle(redNumber.value).then(
         (answer) => {
-          redObj.value = answer ?? {}
+          redObj.value = fieldsOf(answer)
           redLoad.value = true
         },
         // The HTTP layer has shown the backend's message; the panel keeps its loading icon.

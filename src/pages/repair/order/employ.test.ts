@@ -45,6 +45,8 @@ describe('mail-in form: loading', () => {
   it.each<[string, () => void, boolean]>([
     ['no default address', () => sample.set('checkout', { noDefaultAddress: true }), true],
     ['a refused default address', () => void sample.refuse(DEFAULT, '服务繁忙'), false],
+    ['a default-address answer without data (an empty record)', () => void sample.odd('no-data', DEFAULT), true],
+    ['a default-address answer of the wrong kind', () => void sample.odd('empty-list', DEFAULT), true],
   ])('%s: "选择地址" shows: %s; the form then asks for an address and sends nothing', async (_, arrange, choose) => {
     arrange()
     await openForm()

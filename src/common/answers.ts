@@ -1,0 +1,69 @@
+/**
+ * Readers for backend answers. An answer is outside input: a 200 without `data` arrives as `{}`, and a
+ * field may hold null, text or the wrong kind of value. A screen reads what it expects through these
+ * and gets its empty value otherwise, so nothing odd passes for data or breaks a render.
+ */
+
+/** A JSON object, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A list: the answer when it is an array, else empty. With `keep`, only the entries it accepts. */
+export function listOf<T>(value: readonly T[] | null | undefined): T[]
+export function listOf<T>(value: unknown, keep?: (entry: unknown) => entry is T): T[]
+export function listOf<T>(value: unknown, keep?: (entry: unknown) => entry is T): T[] {
+  if (!Array.isArray(value)) return []
+  return keep ? value.filter(keep) : (value as T[])
+}
+
+/** The entries of a list that are records, for rows a screen reads fields of. */
+export function recordsOf<T extends object>(value: readonly T[] | null | undefined): T[]
+export function recordsOf<T extends object>(value: unknown): T[]
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return listOf(value, isRecord) as unknown as T[]
+}
+
+/** Whether a field holds something: not absent, null or empty text. */
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/**
+ * A record: the answer when it is an object holding its key field, else null. Without a key any
+ * object with at least one field counts (an envelope without data arrives as `{}`).
+ */
+export function recordOf<T extends object>(value: T | null | undefined, key?: keyof T & string): T | null
+export function recordOf<T extends object>(value: unknown, key?: keyof T & string): T | null
+export function recordOf<T extends object>(value: unknown, key?: keyof T & string): T | null {
+  if (!isRecord(value)) return null
+  const holds = key === undefined ? Object.values(value).some(present) : present(value[key])
+  return holds ? (value as T) : null
+}
+
+/** The fields of an object answer, or none: for screens that show each field on its own. */
+export function fieldsOf<T extends object>(value: T | null | undefined): Partial<T>
+export function fieldsOf<T extends object>(value: unknown): Partial<T>
+export function fieldsOf<T extends object>(value: unknown): Partial<T> {
+  return isRecord(value) ? (value as Partial<T>) : {}
+}
+
+/** A number: a finite number or numeric text, else 0. */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
+  if (typeof value !== 'string' || value.trim() === '') return 0
+  const read = Number(value)
+  return Number.isFinite(read) ? read : 0
+}
+
+/** A text: text as it is, a finite number written out, else null. */
+export function maybeText(value: unknown): string | null {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return null
+}
+
+/** A text, or empty. */
+export function textOf(value: unknown): string {
+  return maybeText(value) ?? ''
+}
