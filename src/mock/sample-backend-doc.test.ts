@@ -72,7 +72,7 @@ describe('docs/sample-backend.md', () => {
 
   it('has a row for every named setting and every path-rule call, and no other', () => {
     expect(named.map((row) => row.name)).toEqual(settingNames())
-    expect(rules.map((row) => row.name).sort()).toEqual(['clear', 'down', 'hold', 'lift', 'refuse', 'rows'])
+    expect(rules.map((row) => row.name).sort()).toEqual(['clear', 'down', 'hold', 'lift', 'odd', 'refuse', 'rows'])
   })
 
   it.each(named.map((row) => [row.name, row.example]))('%s: %s changes the sample backend', async (name, example) => {
@@ -94,7 +94,8 @@ describe('docs/sample-backend.md', () => {
   it.each(rules.map((row) => [row.name, row.example]))('%s: %s works', async (name, example) => {
     const call = callOf(example)
     expect(call[0]).toBe(name)
-    const route = call[1][0] as string
+    // `odd` names its kind first and its route second; the other calls name the route first.
+    const route = (name === 'odd' ? call[1][1] : call[1][0]) as string
     if (name === 'lift' || name === 'clear') sample.refuse(route ?? 'GET /app/ums/agreement/userAgreement', '服务繁忙')
     const result = run(call)
     switch (name) {
@@ -106,6 +107,10 @@ describe('docs/sample-backend.md', () => {
         break
       case 'hold':
         await expect(answerOf(route)).resolves.toBe('waiting')
+        ;(result as () => void)()
+        break
+      case 'odd':
+        await expect(answerOf(route)).resolves.toEqual({ code: 200, msg: expect.any(String) })
         ;(result as () => void)()
         break
       case 'lift':
