@@ -18,11 +18,21 @@ async function openAndLeave(app: AppDriver, path: string): Promise<string | null
   if (!opened) return 'did not open'
   await motionSettled(page).catch(() => undefined)
   await nextFrame(page)
-  const screen = app.screen()
-  const shown = await screen.evaluate((section) => {
-    const title = section.querySelector('.kit-navbar__title')?.textContent?.trim() ?? ''
-    return section.getBoundingClientRect().height > 0 && (title !== '' || (section as HTMLElement).innerText.trim() !== '')
-  }).catch(() => false)
+  // Shown: the visible screen has height and a title or some text, within two seconds (a screen the start
+  // sends the member to, such as the region binding, may still be replacing this one).
+  const shown = await page
+    .waitForFunction(
+      () => {
+        const sections = [...document.querySelectorAll('section.kit-page:not(.kit-page--hidden)')]
+        if (sections.length !== 1) return false
+        const section = sections[0] as HTMLElement
+        const title = section.querySelector('.kit-navbar__title')?.textContent?.trim() ?? ''
+        return section.getBoundingClientRect().height > 0 && (title !== '' || section.innerText.trim() !== '')
+      },
+      undefined,
+      { polling: 'raf', timeout: 2_000 },
+    )
+    .then(() => true, () => false)
   // Back to the screen below, through any prompt on top.
   for (let tries = 0, depth = (await app.stack()).length; tries < 4 && depth > 1; tries++) {
     const popups = await page.evaluate((selector) => {
@@ -57,8 +67,13 @@ function oddJourney(kind: OddAnswer, share: number): void {
     await app.start({ signedIn: true, sample: [['odd', kind]] })
     // The token check at start-up meets the lapse first.
     if (kind === 'signed-out') await expect(app.page.getByRole('dialog')).toContainText('您的登录已失效,是否去登录?')
-    // Screens slide in and out at once: what is looked at here is the screen, not its motion.
-    await app.page.addStyleTag({ content: '.kit-slide-enter-active, .kit-slide-leave-active { transition-duration: 0s !important; }' })
+    // Screens slide in and out at once: what is looked at here is the screen, not its motion. A constructed
+    // sheet, since the app's content policy refuses a <style> element.
+    await app.page.evaluate(() => {
+      const sheet = new CSSStyleSheet()
+      sheet.replaceSync('.kit-slide-enter-active, .kit-slide-leave-active { transition-duration: 0s !important; }')
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet]
+    })
     for (const path of paths) {
       current = path
       const problem = await openAndLeave(app, path)
