@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { request } from '@/common/http'
 import KitRoot from '@/kit/KitRoot.vue'
 import { setScreenLoaders } from '@/kit/navigation/screens'
@@ -131,5 +132,17 @@ describe('self-paging list', () => {
     currentPage()!.refreshing.value = true
     await home().reload()
     expect(currentPage()!.refreshing.value).toBe(false)
+  })
+
+  it.each([
+    ['its list is text', { list: 'odd', totalPage: [3] }],
+    ['its list is an object', { list: { 0: { id: 1 } }, totalPage: 'x' }],
+    ['it has no list', {}],
+    ['it is no record', 'odd'],
+  ])('takes no rows and ends the list when a page answer has the wrong shape: %s', async (_, answer) => {
+    server.use(http.get('*/t/recommend', () => HttpResponse.json({ code: 200, data: answer })))
+    await home().load()
+    expect(home().rows.value).toEqual([])
+    expect(home().status.value).toBe('nomore')
   })
 })

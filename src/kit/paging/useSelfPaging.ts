@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { stopPullDownRefresh, usePage } from '@/kit/navigation/lifecycle'
+import { fieldsOf, listOf, numberOf } from '@/common/answers'
 
 export const SELF_PAGE_LIMIT = 10
 
@@ -54,9 +55,11 @@ export function useSelfPaging<T>(fetchPage: PageFetcher<T>): SelfPaging<T> {
     try {
       const answer = await fetchPage({ page: pageNo, limit: SELF_PAGE_LIMIT })
       if (asked !== generation) return
-      const list = answer?.list ?? []
-      rows.value = pageNo === 1 ? [...list] : [...rows.value, ...list]
-      total.value = answer?.totalPage ?? 0
+      // Outside input: a list that is no array adds nothing, a page count that is no number ends the list.
+      const { list, totalPage } = fieldsOf(answer)
+      const rowsOfPage = listOf(list)
+      rows.value = pageNo === 1 ? [...rowsOfPage] : [...rows.value, ...rowsOfPage]
+      total.value = numberOf(totalPage)
       status.value = pageNo >= total.value ? 'nomore' : 'loadmore'
       stopRefresh()
     } catch {
