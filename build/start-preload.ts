@@ -128,10 +128,11 @@ export function startPreload(screens: StartScreens): Plugin {
         plans = resolved
         const source = preloadScript(resolved)
         script = { fileName: scriptFile(source), source }
-        // A classic script ahead of the stylesheet and the entry: it runs as soon as it is here, while the
-        // browser's preload scanner already fetches the entry and its styles.
+        // Deferred, not blocking: the parser goes on to the entry and the stylesheet, so they are asked for at
+        // once, and the first screen's chunks and pictures join them when the script is here. A blocking
+        // script put those ahead of the entry in the browser's queue, and the entry, the biggest file, came last.
         if (!html.includes(PLACEHOLDER)) throw new Error(`start preload: index.html has no ${PLACEHOLDER}`)
-        return html.replace(PLACEHOLDER, `<script src="${base}${script.fileName}"></script>`)
+        return html.replace(PLACEHOLDER, `<script defer src="${base}${script.fileName}"></script>`)
       },
     },
     generateBundle: {

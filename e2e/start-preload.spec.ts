@@ -57,5 +57,5 @@ test('index.html runs no inline script: the preloading is a file of its own', as
     expect(attributes).toMatch(/\bsrc=/)
     expect(body!.trim()).toBe('')
   }
-  expect(html).toMatch(/<script src="\.\/assets\/start-preload-[\w-]+\.js"><\/script>/)
+  expect(html).toMatch(/<script defer src="\.\/assets\/start-preload-[\w-]+\.js"><\/script>/)
 })
