@@ -27,8 +27,10 @@ test('each tab of the main list asks for its state', async ({ app }) => {
     await expect(activeTab(app)).toHaveText(name)
     await expect(cards(app).first().locator('[data-test="order-status"]')).not.toBeEmpty()
   }
-  const sent = (await listCalls(app, '/app/productapi/order/list')).map((r) => r.query.status)
-  expect(sent).toEqual(['', '0', '1', '2', '7', '3', '4', '6'])
+  // The last tab's call may still be on its way when its tab shows as active.
+  await expect
+    .poll(async () => (await listCalls(app, '/app/productapi/order/list')).map((r) => r.query.status))
+    .toEqual(['', '0', '1', '2', '7', '3', '4', '6'])
   await expect(cards(app).first().locator('[data-test="order-status"]')).toHaveText('退货中，请寄回商品')
 })
 
