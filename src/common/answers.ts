@@ -67,3 +67,8 @@ export function maybeText(value: unknown): string | null {
 export function textOf(value: unknown): string {
   return maybeText(value) ?? ''
 }
+
+/** Stores an answer when it arrives; a failure leaves the field as it was, the client having shown its message. */
+export function whenAnswered<T>(call: Promise<T>, store: (answer: T) => void): void {
+  call.then(store, () => undefined)
+}

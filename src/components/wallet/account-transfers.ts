@@ -1,6 +1,6 @@
 import { walletApi } from '@/api/walletApi'
 import type { TransferBody } from '@/api/types'
-import { recordOf } from './as-sent'
+import { fieldsOf } from '@/common/answers'
 
 /** An account transfer page: what it moves, through which calls, and which succeed page follows. */
 export interface AccountTransferConfig {
@@ -21,7 +21,7 @@ type Succeed = AccountTransferConfig['succeed']
 
 const expense = (succeed: Succeed): AccountTransferConfig => ({
   holding: false,
-  maximum: () => walletApi.getMoveBalance().then((answer) => recordOf<{ balance: unknown }>(answer).balance),
+  maximum: () => walletApi.getMoveBalance().then((answer) => fieldsOf<{ balance: unknown }>(answer).balance),
   lookup: (account) => walletApi.getToAccount({ account }),
   save: (transfer) => walletApi.saveTransfers(transfer),
   unit: '消费劵',
@@ -30,7 +30,7 @@ const expense = (succeed: Succeed): AccountTransferConfig => ({
   succeed,
 })
 
-const maxNumberOf = (answer: unknown) => recordOf<{ maxNumber: unknown }>(answer).maxNumber
+const maxNumberOf = (answer: unknown) => fieldsOf<{ maxNumber: unknown }>(answer).maxNumber
 
 const petal: AccountTransferConfig = {
   holding: true,

@@ -1,6 +1,6 @@
 import { walletApi } from '@/api/walletApi'
 import type { BalanceRecord } from '@/api/types'
-import { recordOf } from './as-sent'
+import { fieldsOf } from '@/common/answers'
 import type { WalletRow } from './hub-rows'
 
 export interface BalanceButton {
@@ -27,7 +27,7 @@ export interface BalancePageConfig {
 /** The points wallet's folder and the balance wallet's, whose copies differ only in the paths they open. */
 type WalletFolder = 'wallet' | 'lc-wallet'
 
-const balanceOf = (call: () => Promise<BalanceRecord>) => () => call().then((answer) => recordOf<BalanceRecord>(answer).balance)
+const balanceOf = (call: () => Promise<BalanceRecord>) => () => call().then((answer) => fieldsOf<BalanceRecord>(answer).balance)
 
 const expense = (folder: WalletFolder): BalancePageConfig => ({
   caption: '我的消费劵余额',

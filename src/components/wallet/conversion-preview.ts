@@ -1,5 +1,5 @@
 import type { ConversionPreview } from '@/api/types'
-import { asSent } from './as-sent'
+import { textOf } from '@/common/answers'
 
 /** A conversion preview's section in a dialog: its heading and the labels that name the target account. */
 export interface PreviewLabels {
@@ -20,9 +20,9 @@ export const BALANCE_PREVIEW: PreviewLabels = { heading: '兑换余额', total: 
 /** The four rows of a preview, every figure as sent and the rate followed by "%". */
 export function previewRows(labels: PreviewLabels, tips: Partial<ConversionPreview>): PreviewRow[] {
   return [
-    { label: labels.total, value: asSent(tips.balanceNumberTotal), bold: false },
-    { label: '手续费率', value: `${asSent(tips.rate)}%`, bold: false },
-    { label: '手续费', value: asSent(tips.balanceNumberHandlingFee), bold: true },
-    { label: labels.received, value: asSent(tips.receivedBalanceNumber), bold: true },
+    { label: labels.total, value: textOf(tips.balanceNumberTotal), bold: false },
+    { label: '手续费率', value: `${textOf(tips.rate)}%`, bold: false },
+    { label: '手续费', value: textOf(tips.balanceNumberHandlingFee), bold: true },
+    { label: labels.received, value: textOf(tips.receivedBalanceNumber), bold: true },
   ]
 }

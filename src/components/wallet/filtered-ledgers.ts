@@ -1,7 +1,7 @@
 import { earningsApi } from '@/api/earningsApi'
 import { newWalletApi } from '@/api/newWalletApi'
 import type { LedgerHeader, LedgerQuery, LedgerRow, Paged } from '@/api/types'
-import { asSent } from './as-sent'
+import { textOf } from '@/common/answers'
 
 export interface FilteredLedgerConfig {
   /** The totals header, asked for once on load. */
@@ -42,7 +42,7 @@ export const filteredLedgers = {
 
 /** The event filter's entries: "全部", then the header's names as sent. */
 export function eventEntries(event: unknown): string[] {
-  const names = Array.isArray(event) ? event.map(asSent).filter((name) => name !== '') : []
+  const names = Array.isArray(event) ? event.map(textOf).filter((name) => name !== '') : []
   return [ALL_EVENTS, ...names]
 }
 

@@ -1,7 +1,7 @@
 import { earningsApi } from '@/api/earningsApi'
 import { newWalletApi } from '@/api/newWalletApi'
 import type { Amount, AmountQuery, DtAccount, DtFeeRate, FeePreview, JtAccount, TransferBody } from '@/api/types'
-import { recordOf } from './as-sent'
+import { fieldsOf } from '@/common/answers'
 
 /** The colours of a money page: its button and the short bar before its note. */
 export interface MoneyTheme {
@@ -34,16 +34,16 @@ interface SpqAccount {
   balance: Amount
 }
 
-export const dtBalance = () => earningsApi.getBalanceDt().then((answer) => recordOf<DtAccount>(answer).dt)
-export const jtBalance = () => earningsApi.getBalanceJt().then((answer) => recordOf<JtAccount>(answer).jt)
+export const dtBalance = () => earningsApi.getBalanceDt().then((answer) => fieldsOf<DtAccount>(answer).dt)
+export const jtBalance = () => earningsApi.getBalanceJt().then((answer) => fieldsOf<JtAccount>(answer).jt)
 // The answer may carry either field: `dt` first, else the hub's `balance`.
 export const spqBalance = () =>
   newWalletApi.getBalanceDt().then((answer) => {
-    const account = recordOf<SpqAccount>(answer)
+    const account = fieldsOf<SpqAccount>(answer)
     return account.dt ?? account.balance
   })
 
-const noteOf = (call: () => Promise<DtFeeRate>) => () => call().then((answer) => recordOf<DtFeeRate>(answer).dtRateDes)
+const noteOf = (call: () => Promise<DtFeeRate>) => () => call().then((answer) => fieldsOf<DtFeeRate>(answer).dtRateDes)
 
 /** The three select-account pages by their screen paths. */
 export const selectAccounts = {

@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import type { Amount, AmountQuery, FeePreview } from '@/api/types'
 import { amountFault } from '@/common/rules/amount'
-import { recordOf } from './as-sent'
+import { fieldsOf } from '@/common/answers'
 
 /** The pause in typing after which the fee preview is asked for. */
 export const PREVIEW_WAIT = 500
@@ -39,7 +39,7 @@ export function useAmountPreview(preview: (query: AmountQuery) => Promise<FeePre
     const answered = preview({ number: text }).then(
       (answer) => {
         // An answer for an amount no longer in the field is not this field's.
-        if (text === number.value) previewed.value = { number: text, figures: recordOf<FeePreview>(answer) }
+        if (text === number.value) previewed.value = { number: text, figures: fieldsOf<FeePreview>(answer) }
       },
       // The client has shown its message; the figures stay blank.
       () => {

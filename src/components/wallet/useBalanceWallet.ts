@@ -3,7 +3,7 @@ import { lcWalletApi } from '@/api/lcWalletApi'
 import { walletApi } from '@/api/walletApi'
 import type { BalanceWalletState, VoucherBalances } from '@/api/types'
 import { onShow } from '@/kit'
-import { recordOf, whenAnswered } from './as-sent'
+import { fieldsOf, whenAnswered } from '@/common/answers'
 
 /** The four answers both balance-wallet hubs draw, asked again on every show. */
 export function useBalanceWallet() {
@@ -16,12 +16,12 @@ export function useBalanceWallet() {
 
   function getData(): void {
     whenAnswered(lcWalletApi.getLcBalance(), (answer) => {
-      const state = recordOf<BalanceWalletState>(answer)
+      const state = fieldsOf<BalanceWalletState>(answer)
       offlineBalance.value = state.offlineBalance
-      balanceShow.value = recordOf(state.balanceShow)
-      newFlower.value = recordOf(state.newFlower)
+      balanceShow.value = fieldsOf(state.balanceShow)
+      newFlower.value = fieldsOf(state.newFlower)
     })
-    whenAnswered(walletApi.moveBalanceInfo(), (answer) => (wallet.value = recordOf(answer)))
+    whenAnswered(walletApi.moveBalanceInfo(), (answer) => (wallet.value = fieldsOf(answer)))
     whenAnswered(walletApi.getMoveFlower(), (answer) => (flower.value = answer))
     whenAnswered(walletApi.getMoveGoods(), (answer) => (goods.value = answer))
   }

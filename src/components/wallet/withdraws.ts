@@ -3,7 +3,7 @@ import { lcWalletApi } from '@/api/lcWalletApi'
 import { newWalletApi } from '@/api/newWalletApi'
 import { walletApi } from '@/api/walletApi'
 import type { AmountQuery, BalanceRecord, BalanceWalletState, DtFeeRate, FeePreview, FeeRate, JtFeeRate, WithdrawBody } from '@/api/types'
-import { asSent, recordOf } from './as-sent'
+import { fieldsOf, textOf } from '@/common/answers'
 import { dtBalance, GOLD_THEME, jtBalance, RED_THEME, spqBalance, type MoneyTheme } from './kinship-transfers'
 
 interface WithdrawCommon {
@@ -36,8 +36,8 @@ export interface NoteWithdrawConfig extends WithdrawCommon {
 
 export type WithdrawConfig = RateWithdrawConfig | NoteWithdrawConfig
 
-const rateOf = (call: () => Promise<FeeRate>) => () => call().then((answer) => recordOf<FeeRate>(answer).rate)
-const feeTitle = (typeName: string, handlingFee: unknown) => `${typeName}提现数量（手续费${asSent(handlingFee)}）`
+const rateOf = (call: () => Promise<FeeRate>) => () => call().then((answer) => fieldsOf<FeeRate>(answer).rate)
+const feeTitle = (typeName: string, handlingFee: unknown) => `${typeName}提现数量（手续费${textOf(handlingFee)}）`
 
 const rateForm = (typeName: string, balance: () => Promise<unknown>, api: typeof walletApi | typeof lcWalletApi): RateWithdrawConfig => ({
   form: 'rate',
@@ -68,28 +68,28 @@ const earningsForm = (balance: () => Promise<unknown>, note: () => Promise<unkno
 export const withdraws = {
   'pages/mine/other/withdraw': rateForm(
     '消费券',
-    () => walletApi.getMoveBalance().then((answer) => recordOf<BalanceRecord>(answer).balance),
+    () => walletApi.getMoveBalance().then((answer) => fieldsOf<BalanceRecord>(answer).balance),
     walletApi,
   ),
   'pages/lc-wallet/offlinebalance/withdraw': rateForm(
     '余额',
-    () => lcWalletApi.getLcBalance().then((answer) => recordOf<BalanceWalletState>(answer).offlineBalance),
+    () => lcWalletApi.getLcBalance().then((answer) => fieldsOf<BalanceWalletState>(answer).offlineBalance),
     lcWalletApi,
   ),
   'pages/earnings/dt/withdraw': earningsForm(
     dtBalance,
-    () => earningsApi.dtDeduct().then((answer) => recordOf<DtFeeRate>(answer).dtRateDes),
+    () => earningsApi.dtDeduct().then((answer) => fieldsOf<DtFeeRate>(answer).dtRateDes),
     { preview: earningsApi.dtWithdrawNumber, withdraw: earningsApi.dtWithdrawAli },
   ),
   'pages/earnings/jt/withdraw': earningsForm(
     jtBalance,
-    () => earningsApi.jtDeduct().then((answer) => recordOf<JtFeeRate>(answer).jtRateDes),
+    () => earningsApi.jtDeduct().then((answer) => fieldsOf<JtFeeRate>(answer).jtRateDes),
     { preview: earningsApi.jtWithdrawNumber, withdraw: earningsApi.jtWithdrawAli },
   ),
   'pages/new-wallet/ticket/withdraw': {
     form: 'note',
     balance: spqBalance,
-    note: () => newWalletApi.dtDeduct().then((answer) => recordOf<DtFeeRate>(answer).dtRateDes),
+    note: () => newWalletApi.dtDeduct().then((answer) => fieldsOf<DtFeeRate>(answer).dtRateDes),
     preview: newWalletApi.dtWithdrawNumber,
     withdraw: newWalletApi.dtWithdrawAli,
     button: '确认兑换',

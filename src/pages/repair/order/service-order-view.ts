@@ -1,4 +1,5 @@
 import type { MailInData, ServiceOrder } from '@/api/types'
+import { fieldsOf } from '@/common/answers'
 
 export type OrderStateBlock = ServiceOrder['orderStateVo']
 export type CentreBlock = ServiceOrder['merchantInfoVo']
@@ -11,16 +12,14 @@ export interface ServiceOrderView {
   centre: Partial<CentreBlock>
 }
 
-const recordOf = <T>(value: unknown): Partial<T> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Partial<T>) : {})
-
 /** An answer as a view; a missing answer or block counts as an empty record. */
 export function orderView(answer: unknown): ServiceOrderView {
-  const order = recordOf<ServiceOrder>(answer)
+  const order = fieldsOf<ServiceOrder>(answer)
   return {
     order,
-    item: recordOf<MailInData>(order.orderItem),
-    state: recordOf<OrderStateBlock>(order.orderStateVo),
-    centre: recordOf<CentreBlock>(order.merchantInfoVo),
+    item: fieldsOf<MailInData>(order.orderItem),
+    state: fieldsOf<OrderStateBlock>(order.orderStateVo),
+    centre: fieldsOf<CentreBlock>(order.merchantInfoVo),
   }
 }
 
