@@ -1,3 +1,4 @@
+import { listOf } from '@/common/answers'
 import { ref, shallowRef } from 'vue'
 import type { AreaRow, Id } from '@/api/types'
 
@@ -39,7 +40,7 @@ export function useAreaColumns(levels: number, fetchLevel: AreaLevelFetch) {
       return
     }
     if (latest[level] !== ticket) return
-    setColumn(level, Array.isArray(rows) ? rows : [], pid)
+    setColumn(level, listOf(rows), pid)
     const first = columns.value[level - 1]![0]
     if (level < levels && first) return getAreaInfo(level + 1, first.id)
     // A parent without children leaves nothing to choose below it.
