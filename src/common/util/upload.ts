@@ -222,13 +222,3 @@ export async function $uploadFile(url: string, filePath?: string, formData?: Upl
   if (body.msg) toast({ title: String(body.msg), icon: 'none' })
   return Promise.reject(body)
 }
-
-/**
- * Before a form is handed in: true, after saying so, while any of its pictures is still uploading,
- * so that nothing goes out without a picture the member sees arriving.
- */
-export function stillUploading(running: number): boolean {
-  if (running <= 0) return false
-  toast({ title: '图片上传中，请稍候', icon: 'none' })
-  return true
-}

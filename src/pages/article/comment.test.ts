@@ -170,6 +170,29 @@ describe('post page: sending', () => {
     expect(textarea().placeholder).toBe('回复@腕表老周')
   })
 
+  it.each<[string, boolean]>([
+    ['answered', false],
+    ['refused', true],
+  ])('a double tap sends one comment; once it is %s "发送" works again', async (_, refused) => {
+    await openPost()
+    await write('只发一次')
+    // A held answer keeps the first send on its way; a refusal comes at once.
+    const release = refused ? sample.refuse(`POST ${SEND}`, '评论过于频繁', { times: 1 }) : sample.hold(`POST ${SEND}`)
+    const button = screen().querySelector<HTMLElement>('[data-test="send"]')!
+    button.click()
+    button.click()
+    await settle()
+    // Still on its way: a later tap is dropped too.
+    if (!refused) await send()
+    expect(sentTo(SEND)).toHaveLength(1)
+    release()
+    await settle()
+    expect(textarea().value).toBe(refused ? '只发一次' : '')
+    await write('第二条')
+    await send()
+    expect(sentTo(SEND).map((r) => (r.body as { comment: string }).comment)).toEqual(['只发一次', '第二条'])
+  })
+
   it('after a send empties the text, forgets the target and shows the new comment from page 1', async () => {
     await openPost()
     await theLongComment()

@@ -421,6 +421,9 @@ describe('opening and the review state', () => {
     expect(valueOf('请输入法人名称')).toBe('')
     await toLastStep()
     await fillService(false)
+    // Entries unlike the stored application's: the second ask must take its id only.
+    await fill('请输入联系电话', '13911112222')
+    await fill('多个标签可使用#隔开', '只修皮具#到家取送')
     expect(lastButton()!.textContent!.trim()).toBe('提交修改')
     await tapLast()
     await settle()
@@ -428,11 +431,16 @@ describe('opening and the review state', () => {
     if (sends) {
       await until(() => toast() === '提交成功')
       const body = sent.last(APPLY)!.body as Record<string, unknown>
-      expect(body).toMatchObject({ id: filedApplication()!.application.id, legalPerson: '林诺', contactNumber: '13800138000' })
+      expect(body).toMatchObject({
+        id: filedApplication()!.application.id,
+        legalPerson: '林诺',
+        contactNumber: '13911112222',
+        labels: ['只修皮具', '到家取送'],
+      })
     } else {
       expect(toast()).toBe('原申请加载失败，暂无法提交修改，请稍后再试')
       expect(sent.all(APPLY)).toHaveLength(0)
-      expect(valueOf('请输入联系电话')).toBe('13800138000')
+      expect(valueOf('请输入联系电话')).toBe('13911112222')
     }
   })
 

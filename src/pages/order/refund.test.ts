@@ -198,6 +198,19 @@ describe('the refund application', () => {
     expect(shownPictures()).toHaveLength(1)
   })
 
+  it('after "订单信息加载失败" a later "提交申请" asks for the order again and files', async () => {
+    const DETAIL = 'GET /app/productapi/order/detail'
+    sample.refuse(DETAIL, '服务繁忙，请稍后再试', { times: 2 })
+    await openRefund()
+    await fillIn(['a.jpg'])
+    await click(find('submit'))
+    expect(toast()).toBe('订单信息加载失败，请稍后再试')
+    await click(find('submit'))
+    expect(app.sent.all(DETAIL)).toHaveLength(3)
+    await untilTop(LIST)
+    expect(app.sent.all(APPLY)).toHaveLength(1)
+  })
+
   it('a double tap files one application', async () => {
     await openRefund()
     await fillIn(['a.jpg'])

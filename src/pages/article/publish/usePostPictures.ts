@@ -1,4 +1,5 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { useUploadGuard, type UploadGuard } from '@/common/util/upload-guard'
 import type { ImagePick } from '@/kit/platform/image-picker'
 import { MOST_PICTURES } from './post-form'
 
@@ -9,7 +10,9 @@ export interface PostPictures {
   /** The stored pictures' addresses, in the order their uploads finished. */
   imgurls: Ref<string[]>
   /** Uploads under way. */
-  running: Ref<number>
+  running: ComputedRef<number>
+  /** Stops a hand-in while a picture is on its way. */
+  guard: UploadGuard
   /** How many more pictures the picker may offer: uploads under way count as held. */
   room: ComputedRef<number>
   /** Starts one upload per picked picture, all at once, within the room left. */
@@ -19,18 +22,13 @@ export interface PostPictures {
 
 export function usePostPictures(upload: PictureUpload): PostPictures {
   const imgurls = ref<string[]>([])
-  const running = ref(0)
+  const guard = useUploadGuard()
+  const { running } = guard
   const room = computed(() => Math.max(0, MOST_PICTURES - imgurls.value.length - running.value))
 
   function uploadOne(pick: ImagePick, index: number): void {
-    running.value += 1
-    upload(pick, index)
-      .then(
-        (address) => void imgurls.value.push(address),
-        // The upload has shown "上传失败"; the picture is simply not added.
-        () => undefined,
-      )
-      .finally(() => (running.value -= 1))
+    // A failed upload has shown "上传失败"; the picture is simply not added.
+    void guard.track(upload(pick, index), (address) => void imgurls.value.push(address))
   }
 
   function uploadPick(pick: ImagePick): void {
@@ -43,5 +41,5 @@ export function usePostPictures(upload: PictureUpload): PostPictures {
     if (index >= 0 && index < imgurls.value.length) imgurls.value.splice(index, 1)
   }
 
-  return { imgurls, running, room, uploadPick, remove }
+  return { imgurls, running, guard, room, uploadPick, remove }
 }
