@@ -1,10 +1,10 @@
 import { formatUrl, parseUrl } from './url'
 import { closeTopOverlay } from './overlays'
 import { routeRow } from './screens'
-import { handOverMark } from './hand-over'
+import { handOverMark, type HandOverMark } from './hand-over'
 import { navigateBack, navigateTo, onStackChange, stack, currentPage, switchTab } from './stack'
 
-interface HistoryState {
+interface HistoryState extends HandOverMark {
   kitIndex: number
 }
 
