@@ -12,12 +12,24 @@ describe('content security policy', () => {
   it.each([
     ['a real backend', { VITE_BASE_URL: 'https://api.example.com' }, 'https://api.example.com'],
     ['a backend with a path', { VITE_BASE_URL: 'https://example.com:8443/gateway' }, 'https://example.com:8443'],
-    ['the bench stand-in on http', { VITE_BASE_URL: 'http://127.0.0.1:4200' }, 'http://127.0.0.1:4200'],
     ['the sample backend', { VITE_SAMPLE: 'true' }, 'https://api.norvela.sample'],
     ['no backend named', {}, 'https://api.norvela.com'],
     ['a named backend over the sample', { VITE_SAMPLE: 'true', VITE_BASE_URL: 'https://api.example.com' }, 'https://api.example.com'],
   ])('lets the app reach %s', (_, env, origin) => {
     expect(directives(env)['connect-src']).toEqual(["'self'", origin, 'https:', 'blob:'])
+  })
+
+  it.each([
+    ['one host', 'https://oss.example.com', ['https://oss.example.com']],
+    ['two hosts, spaced and with a trailing slash', ' https://oss.example.com/ , https://cdn.example.com:8443', ['https://oss.example.com', 'https://cdn.example.com:8443']],
+    ['a host named twice', 'https://oss.example.com,https://oss.example.com', ['https://oss.example.com']],
+  ])('lets uploads reach only the object store named in VITE_UPLOAD_HOSTS: %s', (_, hosts, origins) => {
+    expect(directives({ VITE_BASE_URL: 'https://api.example.com', VITE_UPLOAD_HOSTS: hosts })['connect-src']).toEqual([
+      "'self'",
+      'https://api.example.com',
+      ...origins,
+      'blob:',
+    ])
   })
 
   it('adds the update server, once', () => {
@@ -64,7 +76,21 @@ describe('content security policy', () => {
     expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"])
     expect(policy['style-src-elem']).toEqual(["'self'"])
     expect(policy['font-src']).toEqual(["'self'"])
-    expect(policy['worker-src']).toEqual(["'self'"])
+  })
+
+  it.each([
+    ['production', { VITE_BASE_URL: 'https://api.example.com' }, ["'none'"]],
+    ['a production build naming no backend', {}, ["'none'"]],
+    ['the sample backend, which runs in a service worker', { VITE_SAMPLE: 'true' }, ["'self'"]],
+  ])('runs workers only where the sample backend needs one: %s', (_, env, workers) => {
+    expect(directives(env)['worker-src']).toEqual(workers)
+  })
+
+  it.each([
+    ['production', { VITE_BASE_URL: 'https://api.example.com' }],
+    ['the sample backend', { VITE_SAMPLE: 'true' }],
+  ])('lets no form be submitted anywhere: %s', (_, env) => {
+    expect(directives(env)['form-action']).toEqual(["'none'"])
   })
 
   it.each([
@@ -73,6 +99,25 @@ describe('content security policy', () => {
     ['VITE_UPDATE_URL', { VITE_UPDATE_URL: '/update' }, /VITE_UPDATE_URL is no address/],
   ])('stops the build on a %s that names no host', (_, env, message) => {
     expect(() => contentSecurityPolicy(hostsOf(env))).toThrow(message)
+  })
+
+  it.each([
+    ['an http backend', { VITE_BASE_URL: 'http://api.example.com' }, /VITE_BASE_URL must be an https address .*"http:\/\/api\.example\.com"/],
+    ['an http update server', { VITE_UPDATE_URL: 'http://update.example.com/check' }, /VITE_UPDATE_URL must be an https address/],
+    ['an http host that only looks local', { VITE_BASE_URL: 'http://127.0.0.1.example.com' }, /VITE_BASE_URL must be an https address/],
+    ['an http object store', { VITE_UPLOAD_HOSTS: 'https://oss.example.com,http://oss.example.com' }, /VITE_UPLOAD_HOSTS takes https origins only .*"http:\/\/oss\.example\.com"/],
+    ['an object store with a path', { VITE_UPLOAD_HOSTS: 'https://oss.example.com/bucket' }, /VITE_UPLOAD_HOSTS takes https origins only/],
+    ['an object store named without a scheme', { VITE_UPLOAD_HOSTS: 'oss.example.com' }, /VITE_UPLOAD_HOSTS takes https origins only/],
+  ])('stops the build on %s', (_, env, message) => {
+    expect(() => contentSecurityPolicy(hostsOf(env))).toThrow(message)
+  })
+
+  it.each([
+    ['127.0.0.1', 'http://127.0.0.1:4200'],
+    ['localhost', 'http://localhost:4200'],
+    ['::1', 'http://[::1]:4200'],
+  ])('takes a plain http backend and update server on the loopback host %s (the bench\'s)', (_, origin) => {
+    expect(directives({ VITE_BASE_URL: origin, VITE_UPDATE_URL: `${origin}/update` })['connect-src']).toEqual(["'self'", origin, 'https:', 'blob:'])
   })
 })
 

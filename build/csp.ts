@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 import { backendOf, isSampleMode, type BackendSettings } from '../src/config/backend.ts'
+import { parseUploadHosts } from '../src/common/util/upload-hosts.ts'
 
 /** The hosts the built app talks to, from the settings (empty: not set). */
 export interface PolicyHosts {
@@ -8,6 +9,8 @@ export interface PolicyHosts {
   baseUrl: string
   /** `VITE_UPDATE_URL`: the app-update check. */
   updateUrl: string
+  /** `VITE_UPLOAD_HOSTS`: the object store's origins, comma-separated; empty: any https host. */
+  uploadHosts: string
   /** The sample backend runs in the page: its pages open in the web view from the app's own origin. */
   sample: boolean
 }
@@ -23,7 +26,22 @@ export function originOf(setting: string, value: string): string {
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new Error(`content security policy: ${setting} is no web address: "${value}"`)
   }
+  // Plain http could be read and changed on the way; only a server on this machine (the bench's) may use it.
+  if (url.protocol === 'http:' && !LOOPBACK.has(url.hostname)) {
+    throw new Error(`content security policy: ${setting} must be an https address (http only for a loopback host): "${value}"`)
+  }
   return url.origin
+}
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]'])
+
+/** The object store's origins; an entry that is no https origin stops the build. */
+export function uploadOrigins(setting: string): string[] {
+  const { origins, refused } = parseUploadHosts(setting)
+  if (refused.length) {
+    throw new Error(`content security policy: VITE_UPLOAD_HOSTS takes https origins only (https://host[:port]): "${refused.join('", "')}"`)
+  }
+  return origins
 }
 
 /** The CSP source of an inline script the build itself writes, which the policy allows by its hash. */
@@ -38,14 +56,15 @@ export function scriptHash(script: string): string {
 export function contentSecurityPolicy(hosts: PolicyHosts, inlineScripts: string[] = []): string {
   const backend = [originOf('VITE_BASE_URL', hosts.baseUrl)]
   const update = hosts.updateUrl ? [originOf('VITE_UPDATE_URL', hosts.updateUrl)] : []
+  const uploads = uploadOrigins(hosts.uploadHosts)
   const unique = (sources: string[]) => [...new Set(sources)]
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // A WebAssembly decoder compiles its module; `eval` and strings as code stay refused.
     ['script-src', ["'self'", "'wasm-unsafe-eval'", ...inlineScripts.map(scriptHash)]],
-    // The object store's host comes with each upload policy, so uploads can go to any https host;
-    // `blob:` reads back a picked picture before it is sent.
-    ['connect-src', unique(["'self'", ...backend, ...update, 'https:', 'blob:'])],
+    // Uploads go to the object store named in the settings; unnamed, its host comes with each upload
+    // policy, so they may go to any https host. `blob:` reads back a picked picture before it is sent.
+    ['connect-src', unique(["'self'", ...backend, ...update, ...(uploads.length ? uploads : ['https:']), 'blob:'])],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:']],
     ['media-src', ["'self'", 'data:', 'blob:', 'https:']],
     // Style attributes come from Vue's static markup and backend HTML; style sheets only from the app's files.
@@ -54,10 +73,12 @@ export function contentSecurityPolicy(hosts: PolicyHosts, inlineScripts: string[
     ['font-src', ["'self'"]],
     // The agreement web view and the customer-service chat; the sample backend serves its own pages.
     ['frame-src', hosts.sample ? ["'self'", 'https:'] : ['https:']],
-    // The sample backend's service worker.
-    ['worker-src', ["'self'"]],
+    // Only the sample backend runs a worker (its service worker).
+    ['worker-src', hosts.sample ? ["'self'"] : ["'none'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
+    // Backend HTML shows no forms, and the app's own (the title bar's search) never submit.
+    ['form-action', ["'none'"]],
   ]
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ')
 }
@@ -75,10 +96,16 @@ export function inlineScriptsOf(html: string): string[] {
  */
 export interface PolicySettings extends BackendSettings {
   VITE_UPDATE_URL?: string
+  VITE_UPLOAD_HOSTS?: string
 }
 
 export function hostsOf(env: PolicySettings): PolicyHosts {
-  return { baseUrl: backendOf(env), updateUrl: env.VITE_UPDATE_URL ?? '', sample: isSampleMode(env) }
+  return {
+    baseUrl: backendOf(env),
+    updateUrl: env.VITE_UPDATE_URL ?? '',
+    uploadHosts: env.VITE_UPLOAD_HOSTS ?? '',
+    sample: isSampleMode(env),
+  }
 }
 
 const CHARSET = /<meta charset[^>]*>/i
@@ -100,6 +127,8 @@ export function contentSecurity(env: PolicySettings): Plugin {
   return {
     name: 'norvela-content-security',
     apply: 'build',
+    // A setting the policy can't take stops the build before anything is bundled.
+    buildStart: () => void contentSecurityPolicy(hostsOf(env)),
     transformIndexHtml: {
       // After the other plugins' own inline scripts are in.
       order: 'post',

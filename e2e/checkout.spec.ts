@@ -210,17 +210,22 @@ test('a pay type the app does not know toasts "支付方式错误" and lets the 
   await expect.poll(async () => (await createCalls(app)).length).toBe(2)
 })
 
-test('a pay page that is no web address fails and opens nothing', async ({ app }) => {
-  await buyNow(app, [['set', 'checkout', { payInfo: 'javascript:alert(1)' }]])
-  let opened = false
-  app.page.context().on('page', () => (opened = true))
-  await payWith(app, '在线支付')
-  await expect(toast(app)).toHaveText('支付失败')
-  await backToForeground(app)
-  await app.page.waitForTimeout(300)
-  await expect(dialog(app)).toHaveCount(0)
-  expect(opened).toBe(false)
-})
+for (const [kind, payInfo] of [
+  ['no web address', 'javascript:alert(1)'],
+  ['a plain http page, which could be swapped on the way', 'http://pay.example.com/norvela/cashier?orderSn=C1'],
+]) {
+  test(`a pay page that is ${kind} fails and opens nothing`, async ({ app }) => {
+    await buyNow(app, [['set', 'checkout', { payInfo }]])
+    let opened = false
+    app.page.context().on('page', () => (opened = true))
+    await payWith(app, '在线支付')
+    await expect(toast(app)).toHaveText('支付失败')
+    await backToForeground(app)
+    await app.page.waitForTimeout(300)
+    await expect(dialog(app)).toHaveCount(0)
+    expect(opened).toBe(false)
+  })
+}
 
 test('"余额支付" takes the order\'s amount off the balance: the balance page shows the lower figure and the payment', async ({ app }) => {
   const balanceFigure = () => app.screen().locator('[data-test="count-up"]')

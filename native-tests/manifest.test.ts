@@ -84,6 +84,19 @@ describe('Android manifest', () => {
     expect(answer).toMatch(/isGranted[\s\S]*request\.grant\(request\.getResources\(\)\)/)
   })
 
+  it('keeps the web view\'s storage, and with it the sign-in token, out of backups and device transfers', () => {
+    const application = androidManifest.getElementsByTagName('application')[0]!
+    expect(application.getAttribute('android:allowBackup')).toBe('false')
+  })
+
+  it('gives the exported launcher activity no task affinity, so no other app\'s task can take it in', () => {
+    const launcher = [...androidManifest.getElementsByTagName('activity')].find((activity) =>
+      [...activity.getElementsByTagName('category')].some((c) => c.getAttribute('android:name') === 'android.intent.category.LAUNCHER'),
+    )!
+    expect(launcher.getAttribute('android:exported')).toBe('true')
+    expect(launcher.getAttribute('android:taskAffinity')).toBe('')
+  })
+
   it('keeps the main activity in portrait', () => {
     const activity = androidManifest.getElementsByTagName('activity')[0]!
     expect(activity.getAttribute('android:screenOrientation')).toBe('portrait')

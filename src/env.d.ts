@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_SAMPLE?: string
   readonly VITE_UPDATE_URL?: string
+  readonly VITE_UPLOAD_HOSTS?: string
   readonly VITE_MAP_LINK?: string
   readonly VITE_FILING_NUMBER?: string
   readonly VITE_FILING_QUERY_URL?: string

@@ -3,6 +3,7 @@ import { setStatusBarText } from './platform/status-bar'
 import { isNative } from './platform/native/runtime'
 import { emulateTouchWithMouse } from './platform/mouse-touch'
 import { initialUrl, syncHistory } from './navigation/history'
+import { openedHandedOver } from './navigation/hand-over'
 import { parseUrl } from './navigation/url'
 import { routeRow } from './navigation/screens'
 import { currentPage, fireHide, fireShow, navigateTo, onStackChange, reLaunch, switchTab, whenIdle } from './navigation/stack'
@@ -40,6 +41,8 @@ export async function startApp(app: AppLifecycle, options: { history?: boolean }
   else void emulateTouchWithMouse()
 
   const deepLink = options.history === false ? null : initialUrl()
+  // A reload of a screen the app had pushed keeps the hand-over; any other address hands nothing over.
+  const fromAddress = !openedHandedOver()
   if (options.history !== false) syncHistory()
   onStackChange(({ top }) => setStatusBarText(Boolean(top.route.light)))
 
@@ -60,6 +63,6 @@ export async function startApp(app: AppLifecycle, options: { history?: boolean }
     const { path } = parseUrl(deepLink)
     if (path === routes[0]!.path) return
     if (routeRow(path)?.tab) await switchTab(deepLink)
-    else await navigateTo(deepLink)
+    else await navigateTo({ url: deepLink, fromAddress })
   }
 }

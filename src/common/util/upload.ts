@@ -3,6 +3,7 @@ import { networkTimeout } from '@/config/pages'
 import { hideLoading, modal, showLoading, toast } from '@/kit/feedback'
 import { pickedImage, releasePickedImage, type PickedImage } from '@/kit/platform/image-picker'
 import { isEnvelope, storedToken, type Envelope } from '@/common/http'
+import { isUploadHost } from './upload-hosts'
 
 export const POLICY_PATH = '/sys/osskey/policyApi'
 
@@ -139,7 +140,8 @@ export async function $upload(pick: PickResult, index = 0, options: UploadOption
   }
   const body = await readJson(answer)
   const policy = isEnvelope(body) ? body.data : undefined
-  if (!isPolicy(policy)) {
+  // A policy naming a host outside the configured object store is refused like a broken one.
+  if (!isPolicy(policy) || !isUploadHost(policy.host, import.meta.env.VITE_UPLOAD_HOSTS)) {
     toast({ title: UPLOAD_FAILED, icon: 'none' })
     return Promise.reject({})
   }

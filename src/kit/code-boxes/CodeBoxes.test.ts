@@ -11,6 +11,11 @@ describe('CodeBoxes', () => {
     expect(boxes.map((b) => b.text()).join('')).toBe('')
   })
 
+  it.each([true, false])('takes the entry in a masked field with a number keyboard that keeps nothing (boxes masked: %s)', (mask) => {
+    const field = mount(CodeBoxes, { props: { modelValue: '', mask } }).find('input')
+    expect(field.attributes()).toMatchObject({ type: 'password', inputmode: 'numeric', autocomplete: 'off', spellcheck: 'false' })
+  })
+
   it('shows the characters when not masked', () => {
     const wrapper = mount(CodeBoxes, { props: { modelValue: '12', mask: false } })
     expect(wrapper.findAll('[data-test="code-box"]').map((b) => b.text())).toEqual(['1', '2', '', '', '', ''])

@@ -1,9 +1,10 @@
 import { formatUrl, parseUrl } from './url'
 import { closeTopOverlay } from './overlays'
 import { routeRow } from './screens'
+import { handOverMark, type HandOverMark } from './hand-over'
 import { navigateBack, navigateTo, onStackChange, stack, currentPage, switchTab } from './stack'
 
-interface HistoryState {
+interface HistoryState extends HandOverMark {
   kitIndex: number
 }
 
@@ -23,7 +24,7 @@ function isKitState(state: unknown): state is HistoryState {
 }
 
 function mark(kitIndex: number, push = false): void {
-  const state: HistoryState = { kitIndex }
+  const state: HistoryState = { kitIndex, ...handOverMark(currentPage()) }
   if (push) history.pushState(state, '', topUrl())
   else history.replaceState(state, '', topUrl())
 }
@@ -36,7 +37,7 @@ function openTyped(): void {
   // The browser made a new entry for the address: it stands for the screen about to open.
   history.replaceState({ kitIndex: ++index } satisfies HistoryState, '', location.href)
   steering = true
-  const opened = row ? (row.tab ? switchTab(url) : navigateTo(url)) : Promise.resolve({ errMsg: 'fail' })
+  const opened = row ? (row.tab ? switchTab(url) : navigateTo({ url, fromAddress: true })) : Promise.resolve({ errMsg: 'fail' })
   void opened.then(({ errMsg }) => {
     steering = false
     if (errMsg.endsWith(':ok')) {

@@ -19,6 +19,8 @@ export interface PageEntry {
   hooks: PageHooks
   title: Ref<string>
   refreshing: Ref<boolean>
+  /** Pushed by a screen of the app, not opened from an address (see `hand-over.ts`). */
+  handedOver: boolean
   /** The screen's public instance once mounted (its `defineExpose` members). */
   instance: Record<string, unknown> | null
   mounted: boolean
@@ -37,6 +39,8 @@ export interface NavOptions {
   complete?: (result: NavResult) => void
   animationType?: string
   animationDuration?: number
+  /** Opened from an address (typed, an outside link, the launch address), not by a screen of the app. */
+  fromAddress?: boolean
 }
 
 export interface BackOptions {
@@ -68,10 +72,11 @@ let queue: Promise<unknown> = Promise.resolve()
 // Pushes on their way, by the screen they were asked from and their address: a double tap opens one screen.
 const opening = new Set<string>()
 
-function makeEntry(route: RouteRow, query: Query, component: Component): PageEntry {
+function makeEntry(route: RouteRow, query: Query, component: Component, handedOver = true): PageEntry {
   const entry = {
     id: nextId++,
     route,
+    handedOver,
     path: route.path,
     query,
     component: markRaw(component),
@@ -180,19 +185,19 @@ function carryOut(op: NavOperation, options: NavOptions): Promise<NavResult> {
     switch (op) {
       case 'navigateTo': {
         fireHide(top)
-        stack.push(makeEntry(route, query, component))
+        stack.push(makeEntry(route, query, component, !options.fromAddress))
         break
       }
       case 'redirectTo': {
         const replaced = stack.pop()
         if (replaced) unload(replaced)
-        stack.push(makeEntry(route, query, component))
+        stack.push(makeEntry(route, query, component, !options.fromAddress))
         break
       }
       case 'reLaunch': {
         for (const entry of [...stack].reverse()) unload(entry)
         for (const entry of [...aliveTabs.values()]) unload(entry)
-        const entry = makeEntry(route, query, component)
+        const entry = makeEntry(route, query, component, !options.fromAddress)
         stack.splice(0, stack.length, entry)
         if (route.tab) aliveTabs.set(path, entry)
         break

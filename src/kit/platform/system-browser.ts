@@ -1,6 +1,6 @@
 import { isNative } from './native/runtime'
 
-/** Opens a web address outside the app; only http(s) addresses open. */
+/** Opens a web address outside the app; only https addresses open, so no page can be swapped on the way. */
 export function openSystemBrowser(url: string): boolean {
   let parsed: URL
   try {
@@ -8,7 +8,7 @@ export function openSystemBrowser(url: string): boolean {
   } catch {
     return false
   }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false
+  if (parsed.protocol !== 'https:') return false
   if (isNative()) void import('./native/browser').then((browser) => browser.openNativeBrowser(parsed.href))
   else window.open(parsed.href, '_blank', 'noopener')
   return true

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { modal } from '@/kit/feedback'
+import { modal, toast } from '@/kit/feedback'
 import { server } from '@/mock/node'
 
-const openSystemBrowser = vi.hoisted(() => vi.fn())
+const openSystemBrowser = vi.hoisted(() => vi.fn((url: string) => url.startsWith('https:')))
 vi.mock('./system-browser', () => ({ openSystemBrowser }))
 
 const { checkUpdate } = await import('./update')
@@ -34,6 +34,15 @@ describe('app-update check', () => {
     await checkUpdate(SERVER)
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '发现新版本', showCancel: true }))
     expect(openSystemBrowser).toHaveBeenCalledWith('https://norvela.test/app.apk')
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('says the update failed when its download is no https address, which the opener refuses', async () => {
+    server.use(http.get(SERVER, () => HttpResponse.json({ version: '1.4.0', url: 'http://norvela.test/app.apk' })))
+    vi.mocked(modal).mockResolvedValue({ confirm: true, cancel: false })
+    await checkUpdate(SERVER)
+    expect(openSystemBrowser).toHaveBeenCalledWith('http://norvela.test/app.apk')
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '更新失败' }))
   })
 
   it('never rejects when the server is down', async () => {

@@ -1,5 +1,5 @@
 import { updateUrl } from '@/config'
-import { modal } from '@/kit/feedback'
+import { modal, toast } from '@/kit/feedback'
 import { appVersion, compareVersions } from './app-info'
 import { openSystemBrowser } from './system-browser'
 
@@ -10,6 +10,8 @@ export interface UpdateInfo {
   note?: string
   force?: boolean
 }
+
+export const UPDATE_FAILED = '更新失败'
 
 function isUpdateInfo(value: unknown): value is UpdateInfo {
   const v = value as Partial<UpdateInfo> | null
@@ -39,5 +41,6 @@ export async function checkUpdate(server: string = updateUrl): Promise<void> {
     showCancel: !info.force,
     confirmColor: '#E11D1D',
   })
-  if (confirm) openSystemBrowser(info.url)
+  // Only an https download opens: a package fetched over plain http could be swapped on the way.
+  if (confirm && !openSystemBrowser(info.url)) toast({ title: UPDATE_FAILED, icon: 'none' })
 }

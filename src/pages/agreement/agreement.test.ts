@@ -90,9 +90,9 @@ describe('agreement screen', () => {
 describe('web agreement screen', () => {
   it.each([
     ['an https address', 'https://agree.example/withdraw.html', 'https://agree.example/withdraw.html'],
-    ['an http address', 'http://agree.example/a', 'http://agree.example/a'],
     ['an address encoded once, decoded only once', 'https%3A%2F%2Fagree.example%2Fa%3Fq%3D50%2525', 'https://agree.example/a?q=50%25'],
-  ])('opens %s in a sandboxed frame', async (_, url, shown) => {
+    ['a sample page served beside the app', `${location.origin}/sample-pages/withdraw-service.html`, `${location.origin}/sample-pages/withdraw-service.html`],
+  ])('pushed by a screen with %s, opens it in a sandboxed frame', async (_, url, shown) => {
     await open(`/pages/agreement/webview?url=${url}`)
     const frame = screen().querySelector('iframe')!
     expect(frame.getAttribute('src')).toBe(shown)
@@ -101,6 +101,7 @@ describe('web agreement screen', () => {
   })
 
   it.each([
+    ['an http address', 'http://agree.example/a'],
     ['a script address', 'javascript:alert(1)'],
     ['a data address', 'data:text/html,<b>x</b>'],
     ['a file address', 'file:///etc/passwd'],
@@ -109,5 +110,14 @@ describe('web agreement screen', () => {
   ])('shows an empty page for %s', async (_, url) => {
     await open(`/pages/agreement/webview?url=${url}`)
     expect(screen().querySelector('iframe')).toBeNull()
+  })
+
+  it('opened from an address (typed, or an outside link), frames nothing, even an https page', async () => {
+    await open('/pages/index/index')
+    await navigateTo({ url: '/pages/agreement/webview?url=https%3A%2F%2Fevil.example%2Fpay', fromAddress: true })
+    await untilTop('pages/agreement/webview')
+    await settle()
+    expect(screen().querySelector('iframe')).toBeNull()
+    expect(title()).toBe('协议')
   })
 })

@@ -1,9 +1,16 @@
-/** Only web pages open in the agreement web view; any other address shows nothing. */
-export function openableAddress(address: string): string {
+import { sampleMode } from '@/config'
+
+/**
+ * Only https pages open in a web view, and in sample mode the sample backend's own pages, served beside
+ * the app; any other address shows nothing.
+ */
+export function openableAddress(address: string, appOrigin: string | undefined = globalThis.location?.origin): string {
+  let url: URL
   try {
-    const { protocol } = new URL(address)
-    return protocol === 'https:' || protocol === 'http:' ? address : ''
+    url = new URL(address)
   } catch {
     return ''
   }
+  if (url.protocol === 'https:') return address
+  return sampleMode && url.protocol === 'http:' && url.origin === appOrigin ? address : ''
 }

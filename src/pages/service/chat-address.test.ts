@@ -10,7 +10,7 @@ describe('the chat address', () => {
     ['without a query', 'https://chat.example/im', `https://chat.example/im?${MEMBER_QUERY}`],
     ['with a query', 'https://chat.example/im?channel=1', `https://chat.example/im?channel=1&${MEMBER_QUERY}`],
     ['ending in "?"', 'https://chat.example/im?', `https://chat.example/im?${MEMBER_QUERY}`],
-    ['with a fragment', 'http://chat.example/im?c=2#/room', `http://chat.example/im?c=2&${MEMBER_QUERY}#/room`],
+    ['with a fragment', 'https://chat.example/im?c=2#/room', `https://chat.example/im?c=2&${MEMBER_QUERY}#/room`],
   ])('%s takes the member values, each encoded', (_, address, expected) => {
     expect(chatAddress(address, member, [address])).toBe(expected)
   })
@@ -24,6 +24,7 @@ describe('the chat address', () => {
   it.each([
     ['an address the backend does not list', 'https://evil.example/im', ['https://chat.example/im']],
     ['a script address, even a listed one', 'javascript:alert(1)', ['javascript:alert(1)']],
+    ['a plain http address, even a listed one', 'http://chat.example/im', ['http://chat.example/im']],
     ['a data address', 'data:text/html,<b>x</b>', ['data:text/html,<b>x</b>']],
     ['no address', '', ['']],
     ['a listed address before the list arrived', 'https://chat.example/im', []],

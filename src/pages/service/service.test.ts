@@ -77,6 +77,16 @@ describe('the chat', () => {
     expect(frame()?.getAttribute('src')).toBe(`${listed}&uid=NV1&name=Lin&avatar=`)
   })
 
+  it('opened from an address (typed, or an outside link), frames nothing, even a listed chat', async () => {
+    const listed = sampleChatAddress('在线客服')
+    await reLaunch('/pages/index/index')
+    await navigateTo({ url: `/${CHAT}?address=${encodeURIComponent(listed)}&uid=NV1&name=Lin&avatar=`, fromAddress: true })
+    await untilTop(CHAT)
+    await settle()
+    expect(app.sent).toHaveLength(0)
+    expect(frame()).toBeNull()
+  })
+
   it.each([
     ['an address the backend does not list', 'https://evil.example/chat'],
     ['a script address', 'javascript:alert(document.cookie)'],
