@@ -26,7 +26,7 @@ export function launch(app: LaunchCalls): string | undefined {
   onNetworkBack(() => app.recheckToken())
   void lockPortrait()
   // The check's code is fetched only where an update server is set.
-  if (updateUrl) void import('@/kit/platform/update').then((update) => update.checkUpdate())
+  if (updateUrl) void import('@/kit/platform/update').then((update) => update.checkUpdate(updateUrl))
   if (!storage.get(GUIDE_KEY)) return GUIDE
   app.getUserInfo()
   return undefined

@@ -1,4 +1,4 @@
-import { routes } from '@/config/routes'
+import { kitSetup } from './install'
 import { setStatusBarText } from './platform/status-bar'
 import { isNative } from './platform/native/runtime'
 import { emulateTouchWithMouse } from './platform/mouse-touch'
@@ -39,6 +39,7 @@ export async function startApp(app: AppLifecycle, options: { history?: boolean }
   if (shell) await shell.startNativeShell(setVisible)
   else void emulateTouchWithMouse()
 
+  const { routes } = kitSetup()
   const deepLink = options.history === false ? null : initialUrl()
   if (options.history !== false) syncHistory()
   onStackChange(({ top }) => setStatusBarText(Boolean(top.route.light)))
