@@ -4,18 +4,9 @@
  * and gets its empty value otherwise, so nothing odd passes for data or breaks a render.
  */
 
-/** A JSON object, not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+import { isRecord, listOf } from '@/kit/answers'
 
-/** A list: the answer when it is an array, else empty. With `keep`, only the entries it accepts. */
-export function listOf<T>(value: readonly T[] | null | undefined): T[]
-export function listOf<T>(value: unknown, keep?: (entry: unknown) => entry is T): T[]
-export function listOf<T>(value: unknown, keep?: (entry: unknown) => entry is T): T[] {
-  if (!Array.isArray(value)) return []
-  return keep ? value.filter(keep) : (value as T[])
-}
+export { fieldsOf, isRecord, listOf, numberOf } from '@/kit/answers'
 
 /** The entries of a list that are records, for rows a screen reads fields of. */
 export function recordsOf<T extends object>(value: readonly T[] | null | undefined): T[]
@@ -39,21 +30,6 @@ export function recordOf<T extends object>(value: unknown, key?: keyof T & strin
   if (!isRecord(value)) return null
   const holds = key === undefined ? Object.values(value).some(present) : present(value[key])
   return holds ? (value as T) : null
-}
-
-/** The fields of an object answer, or none: for screens that show each field on its own. */
-export function fieldsOf<T extends object>(value: T | null | undefined): Partial<T>
-export function fieldsOf<T extends object>(value: unknown): Partial<T>
-export function fieldsOf<T extends object>(value: unknown): Partial<T> {
-  return isRecord(value) ? (value as Partial<T>) : {}
-}
-
-/** A number: a finite number or numeric text, else 0. */
-export function numberOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value !== 'string' || value.trim() === '') return 0
-  const read = Number(value)
-  return Number.isFinite(read) ? read : 0
 }
 
 /** A text: text as it is, a finite number written out, else null. */

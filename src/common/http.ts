@@ -1,5 +1,4 @@
 import ky, { HTTPError, TimeoutError, type KyRequest, type NormalizedOptions, type Options } from 'ky'
-import type { App } from 'vue'
 import { baseUrl } from '@/config'
 import { networkTimeout } from '@/config/pages'
 import { hideLoading, showLoading, toast } from '@/kit/feedback'
@@ -115,15 +114,13 @@ function endLoading(custom: RequestOptions): void {
   if (custom.loading) hideLoading()
 }
 
-let installedApp: App | null = null
-
-function signInLapsed(sentWith: string): void {
-  const app = installedApp?.config.globalProperties
-  // A 401 for a sign-in that was replaced meanwhile leaves the new one alone.
-  if (!app?.$store.lapse(sentWith)) return
-  // A token sent means the sign-in lapsed rather than never was.
-  app.$toLoginPage(installedApp, sentWith !== '')
+/** What the client needs of sign-in, handed in by start-up: the client knows nothing of the store. */
+export interface SignInHooks {
+  /** A 401 answered a request that went out with this token ('' for none). */
+  signInLapsed: (sentWith: string) => void
 }
+
+let signIn: SignInHooks | null = null
 
 /** The body as JSON when it parses, else its text. */
 async function readAnswer(response: Response): Promise<FailedAnswer> {
@@ -149,7 +146,7 @@ async function onAnswer(response: Response, custom: RequestOptions, sentWith: st
   }
   if (body.code === 200) return 'data' in body ? body.data : {}
   if (body.code === 401) {
-    signInLapsed(sentWith)
+    signIn?.signInLapsed(sentWith)
     return Promise.reject(body)
   }
   if (custom.toast !== false && body.msg) toast({ title: String(body.msg), icon: 'none' })
@@ -204,12 +201,9 @@ function queryOf(params: object): Record<string, string> {
   return query
 }
 
-/**
- * Wires the client to the application object, once at start-up: a 401 answer ends the sign-in it was
- * sent with through the store's `lapse` and calls `$toLoginPage` on it.
- */
-export function setupHttp(app: App): void {
-  installedApp = app
+/** Sets the client up once at start-up, with what a 401 answer does to the sign-in it was sent with. */
+export function setupHttp(hooks: SignInHooks): void {
+  signIn = hooks
   clientBaseUrl = baseUrl
 }
 

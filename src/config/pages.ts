@@ -1,22 +1,17 @@
+import type { TabBarSetup, WindowDefaults } from '@/kit/install'
+
 /** The page table: window defaults, the native tab bar and the network time-outs. */
 export const appName = 'Norvela'
 
-export const windowDefaults = {
+export const windowDefaults: WindowDefaults = {
   navigationBarTitleText: 'NorvelaAPP',
-  navigationBarTextStyle: 'black' as 'black' | 'white',
+  navigationBarTextStyle: 'black',
   navigationBarBackgroundColor: '#FFFFFF',
   backgroundColor: '#FFFFFF',
   bounce: 'none',
 }
 
-export interface TabItem {
-  text: string
-  pagePath: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-export const tabBar = {
+export const tabBar: TabBarSetup = {
   backgroundColor: '#FFFFFF',
   color: '#262626',
   selectedColor: '#E11D1D',
@@ -29,7 +24,7 @@ export const tabBar = {
     { text: '广场', pagePath: 'pages/article/article', iconPath: 'static/tabbar/tab_22.png', selectedIconPath: 'static/tabbar/tab_2.png' },
     { text: '购物车', pagePath: 'pages/wish/cart', iconPath: 'static/tabbar/tab_44.png', selectedIconPath: 'static/tabbar/tab_4.png' },
     { text: '我的', pagePath: 'pages/mine/mine', iconPath: 'static/tabbar/tab_55.png', selectedIconPath: 'static/tabbar/tab_5.png' },
-  ] satisfies TabItem[],
+  ],
   midButton: {
     text: 'Quenda新品',
     iconPath: 'static/tabbar/tab_mid.png',

@@ -1,4 +1,4 @@
-import { routes } from '@/config/routes'
+import { kitSetup } from './install'
 import { setStatusBarText } from './platform/status-bar'
 import { isNative } from './platform/native/runtime'
 import { emulateTouchWithMouse } from './platform/mouse-touch'
@@ -40,6 +40,7 @@ export async function startApp(app: AppLifecycle, options: { history?: boolean }
   if (shell) await shell.startNativeShell(setVisible)
   else void emulateTouchWithMouse()
 
+  const { routes } = kitSetup()
   const deepLink = options.history === false ? null : initialUrl()
   // A reload of a screen the app had pushed keeps the hand-over; any other address hands nothing over.
   const fromAddress = !openedHandedOver()

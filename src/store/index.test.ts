@@ -107,9 +107,8 @@ describe('getUserInfo', () => {
   it.each([
     ['code 401', () => HttpResponse.json({ code: 401, msg: '登录已失效' })],
     ['code 500', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })],
-    ['a network failure', () => HttpResponse.error()],
-    ['an HTML page', () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } })],
-  ])('a token check failing with %s signs out and removes the token', async (_, respond) => {
+    ['an HTTP 401', () => HttpResponse.json({ code: 401, msg: '登录已失效' }, { status: 401 })],
+  ])('a token check refused with %s signs out and removes the token', async (_, respond) => {
     storage.set(TOKEN_KEY, 'tok-1')
     store.set_is_login(true)
     store.set_user_info({ nickName: '旧会员' })
@@ -119,6 +118,24 @@ describe('getUserInfo', () => {
     expect(storage.get(TOKEN_KEY)).toBeUndefined()
     expect(store.userInfo).toEqual({ nickName: '旧会员' })
     expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['a network failure', () => HttpResponse.error()],
+    ['an HTML page', () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['a 502 page', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
+    ['an empty answer', () => new HttpResponse(null, { status: 200 })],
+  ])('a token check lost to %s keeps the token and leaves the store as it was', async (_, respond) => {
+    storage.set(TOKEN_KEY, 'tok-1')
+    server.use(http.get(CHECK_TOKEN, respond))
+    await store.fetchUserInfo()
+    expect(store.isLogin).toBe(false)
+    expect(storage.get(TOKEN_KEY)).toBe('tok-1')
+    // A member signed in already stays so.
+    store.set_is_login(true)
+    await store.fetchUserInfo()
+    expect(store.isLogin).toBe(true)
+    expect(storage.get(TOKEN_KEY)).toBe('tok-1')
   })
 
   it.each([
@@ -142,7 +159,7 @@ describe('getUserInfo', () => {
     expect(store.userInfo).toEqual({ nickName: '新会员' })
   })
 
-  it('a token check that times out signs out and removes the token', async () => {
+  it('a token check that times out keeps the token and leaves the member signed out for display', async () => {
     vi.useFakeTimers()
     storage.set(TOKEN_KEY, 'tok-1')
     server.use(
@@ -156,12 +173,93 @@ describe('getUserInfo', () => {
     await done
     vi.useRealTimers()
     expect(store.isLogin).toBe(false)
-    expect(storage.get(TOKEN_KEY)).toBeUndefined()
+    expect(storage.get(TOKEN_KEY)).toBe('tok-1')
   })
 
   it('gives its dispatcher nothing to wait on', () => {
     server.use(answering(reply))
     expect(store.getUserInfo()).toBeUndefined()
+  })
+})
+
+describe('recheckToken', () => {
+  /** Counts the token checks that reach the backend, answered by `respond`. */
+  function checksAnswering(respond: () => Response | Promise<Response>): { count: number } {
+    const seen = { count: 0 }
+    server.use(
+      http.get(CHECK_TOKEN, () => {
+        seen.count += 1
+        return respond()
+      }),
+    )
+    return seen
+  }
+
+  beforeEach(() => storage.set(TOKEN_KEY, 'tok-1'))
+
+  it('after a lost check asks once, however many comebacks call it, and signs the member in', async () => {
+    checksAnswering(() => HttpResponse.error())
+    await store.fetchUserInfo()
+    const checks = checksAnswering(async () => {
+      await delay(10)
+      return HttpResponse.json({ code: 200, msg: 'ok', data: reply })
+    })
+    store.recheckToken()
+    store.recheckToken()
+    await vi.waitFor(() => expect(store.isLogin).toBe(true))
+    expect(checks.count).toBe(1)
+    expect(store.userInfo.nickName).toBe('诺维拉会员')
+    // Answered: a later comeback asks nothing.
+    store.recheckToken()
+    await delay(20)
+    expect(checks.count).toBe(1)
+  })
+
+  it('asks nothing while the launch check is still out, nor when it was answered or refused', async () => {
+    const checks = checksAnswering(async () => {
+      await delay(10)
+      return HttpResponse.json({ code: 200, msg: 'ok', data: reply })
+    })
+    const first = store.fetchUserInfo()
+    store.recheckToken()
+    await first
+    store.recheckToken()
+    await delay(20)
+    expect(checks.count).toBe(1)
+
+    const refusals = checksAnswering(() => HttpResponse.json({ code: 500, msg: '服务繁忙' }))
+    storage.set(TOKEN_KEY, 'tok-2')
+    await store.fetchUserInfo()
+    store.recheckToken()
+    await delay(20)
+    expect(refusals.count).toBe(1)
+  })
+
+  it('asks again after each lost check, and a refusal then signs out', async () => {
+    const lost = checksAnswering(() => HttpResponse.error())
+    await store.fetchUserInfo()
+    store.recheckToken()
+    await vi.waitFor(() => expect(lost.count).toBe(2))
+    await delay(0)
+    expect(storage.get(TOKEN_KEY)).toBe('tok-1')
+
+    checksAnswering(() => HttpResponse.json({ code: 401, msg: '登录已失效' }))
+    store.recheckToken()
+    await vi.waitFor(() => expect(storage.get(TOKEN_KEY)).toBeUndefined())
+    expect(store.isLogin).toBe(false)
+  })
+
+  it('a check lost for a token replaced meanwhile owes nothing: the new sign-in has its own check', async () => {
+    const checks = checksAnswering(async () => {
+      await delay(10)
+      return HttpResponse.error()
+    })
+    const late = store.fetchUserInfo()
+    storage.set(TOKEN_KEY, 'tok-new')
+    await late
+    store.recheckToken()
+    await delay(20)
+    expect(checks.count).toBe(1)
   })
 })
 

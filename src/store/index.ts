@@ -4,6 +4,7 @@ import type { MemberUser, TokenCheckReply } from '@/api/types'
 import { TOKEN_KEY, storedToken } from '@/common/http'
 import { reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
+import { refusesToken, tokenChecksOf } from './token-check'
 
 function isRecord(value: unknown): value is MemberUser {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -73,7 +74,7 @@ export const useLoginStore = defineStore('login', {
       storage.remove(TOKEN_KEY)
     },
     /**
-     * Ends the sign-in that a refused answer (401, a failed token check) was sent with. False, with
+     * Ends the sign-in that a refused answer (401, a refused token check) was sent with. False, with
      * nothing changed, when another sign-in has been stored since: that one stays.
      */
     lapse(sentWith: string): boolean {
@@ -85,17 +86,33 @@ export const useLoginStore = defineStore('login', {
     getUserInfo(): void {
       void this.fetchUserInfo()
     },
+    /**
+     * Asks the token check again when the last one got no answer and none is out; the app calls it on
+     * coming back to the foreground and when the network returns, so both at once ask once.
+     */
+    recheckToken(): void {
+      const checks = tokenChecksOf(this)
+      if (checks.lost && checks.out === 0) this.getUserInfo()
+    },
     async fetchUserInfo(): Promise<void> {
       const sentWith = storedToken()
+      const checks = tokenChecksOf(this)
+      checks.out += 1
       let answer: TokenCheckReply | null
       try {
         answer = await loginApi.checkToken()
-      } catch {
-        this.lapse(sentWith)
+      } catch (failure) {
+        const refused = refusesToken(failure)
+        // Only the backend's refusal ends a sign-in: a check lost on its way keeps the token and is asked again.
+        if (sentWith === storedToken()) checks.lost = !refused
+        if (refused) this.lapse(sentWith)
         return
+      } finally {
+        checks.out -= 1
       }
       // The member signed in anew while this check was out: its reply is of the sign-in before.
       if (sentWith !== storedToken()) return
+      checks.lost = false
       // A reply without a record lacks every field: they count as absent, as for any missing field.
       const reply: Partial<TokenCheckReply> = typeof answer === 'object' && answer !== null ? answer : {}
       // One patch: no screen sees a half-filled store.

@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import type { App } from 'vue'
+import { kitSetup } from '@/config/kit'
+import { installKit } from '@/kit/install'
 import { resetOverlays } from '@/kit/navigation/overlays'
 import { resetStack } from '@/kit/navigation/stack'
 import { resetDb } from '@/mock/db'
@@ -9,6 +11,9 @@ import { loadAllFrameParts } from '@/kit/frame/parts'
 import { sample } from '@/mock/settings'
 import { resetFeedback } from './feedback'
 import { MemoryStorage } from './memory-storage'
+
+// The kit has the app's tables as at start-up, also where a test draws the kit's root without the app.
+installKit(kitSetup)
 
 // Every file sees the feedback through the one fake (it offers what the kit's module offers).
 vi.mock('@/kit/feedback', () => import('./feedback'))

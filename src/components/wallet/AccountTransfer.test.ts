@@ -7,7 +7,7 @@ import { SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD, UNBOUND_ACCOUNT } from '@/mock/sam
 import { walletFor } from '@/mock/sample/wallet-state'
 import { sample } from '@/mock/settings'
 import { input, open, routesOnStack, screen, settle, tap, toast, type, untilTop, useApp } from '@/test/harness'
-import { enterPassword } from './money-steps'
+import { enterPassword } from './money-steps.testing'
 
 const MEMBERS = [
   ['pages/wallet/expense/transfer', 'balancetransfers', 'GET /app/moveapi/balance/getMoveBalance', 'pages/wallet/succeed'],

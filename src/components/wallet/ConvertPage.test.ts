@@ -7,7 +7,7 @@ import { SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD } from '@/mock/sample-account'
 import { walletFor } from '@/mock/sample/wallet-state'
 import { sample } from '@/mock/settings'
 import { advance, input, open, routesOnStack, screen, settle, tap, toast, type, untilTop, useApp } from '@/test/harness'
-import { enterPassword, tapDialogButton } from './money-steps'
+import { enterPassword, tapDialogButton } from './money-steps.testing'
 
 const MEMBERS = [
   ['pages/lc-wallet/flower/convert', 'pages/lc-wallet/flower/flower', '/app/moveapi/flowerwithdraw', true, '兑换消费券', '花朵兑换消费券'],

@@ -7,7 +7,7 @@ import { SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD } from '@/mock/sample-account'
 import { walletFor } from '@/mock/sample/wallet-state'
 import { sample } from '@/mock/settings'
 import { advance, modal, open, routesOnStack, screen, settle, toast, untilTop, useApp } from '@/test/harness'
-import { enterPassword, tapDialogButton } from './money-steps'
+import { enterPassword, tapDialogButton } from './money-steps.testing'
 
 const PETAL = 'pages/wallet/petal/petal'
 const FLOWER = 'pages/wallet/flower/flower'

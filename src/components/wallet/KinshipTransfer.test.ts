@@ -6,7 +6,7 @@ import { server } from '@/mock/node'
 import { sample } from '@/mock/settings'
 import { SIGNED_OUT_TEXT } from '@/store/login-prompt'
 import { advance, modal, open, routesOnStack, screen, settle, tap, toast, type, until, untilTop, useApp } from '@/test/harness'
-import { amountField, enterPassword, pageDialog, passwordPopup, tapDialogButton, tapDialogOverlay, textOf } from './money-steps'
+import { amountField, enterPassword, pageDialog, passwordPopup, tapDialogButton, tapDialogOverlay, textOf } from './money-steps.testing'
 
 const DT = 'pages/earnings/dt/transfer'
 const SPQ = 'pages/new-wallet/ticket/transfer'

@@ -3,7 +3,7 @@ import { navigateBack, navigateTo } from '@/kit/navigation/stack'
 import { sample } from '@/mock/settings'
 import { SIGNED_OUT_TEXT } from '@/store/login-prompt'
 import { advance, modal, open, routesOnStack, screen, settle, tap, toast, type, until, untilTop, useApp } from '@/test/harness'
-import { amountField, enterPassword, pageDialog, passwordPopup, tapDialogButton, textOf } from './money-steps'
+import { amountField, enterPassword, pageDialog, passwordPopup, tapDialogButton, textOf } from './money-steps.testing'
 
 const VOUCHERS = 'pages/mine/other/withdraw'
 const DT = 'pages/earnings/dt/withdraw'

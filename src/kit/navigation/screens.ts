@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { routes } from '@/config/routes'
+import { routeRows } from '@/kit/install'
 import type { RouteRow } from '@/kit/routing/types'
 import { startScreenFiles } from './start-screen-files'
 
@@ -24,15 +24,13 @@ function screenTable(): Promise<ScreenLoaders> {
   return table
 }
 
-const rows = new Map<string, RouteRow>(routes.map((row) => [row.path, row]))
-
 export function routeRow(path: string): RouteRow | undefined {
-  return rows.get(path)
+  return routeRows().get(path)
 }
 
 /** The loader of a route's screen file; none for a path without a route or a route without a file. */
 export async function screenLoader(path: string): Promise<ScreenLoader | undefined> {
-  if (!rows.has(path)) return undefined
+  if (!routeRows().has(path)) return undefined
   if (!replaced && startScreenFiles[path]) return startScreenFiles[path]
   return (await screenTable())[path]
 }

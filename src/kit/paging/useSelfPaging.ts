@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { stopPullDownRefresh, usePage } from '@/kit/navigation/lifecycle'
-import { fieldsOf, listOf, numberOf } from '@/common/answers'
+import { fieldsOf, listOf, numberOf } from '@/kit/answers'
 
 export const SELF_PAGE_LIMIT = 10
 

@@ -1,4 +1,4 @@
-import { sampleMode } from '@/config'
+import { kitSetup } from '@/kit/install'
 import { LocationError } from './location-error'
 
 /** The address at a position, as a geocoding service reports it. */
@@ -26,11 +26,16 @@ export const SAMPLE_ADDRESS: PositionAddress = {
 const sampleGeocoder: Geocoder = () => Promise.resolve({ ...SAMPLE_ADDRESS })
 
 // No service is built in: the shell or a configuration installs one; sample runs answer a sample street.
-let geocoder: Geocoder | null = sampleMode ? sampleGeocoder : null
+let installedGeocoder: Geocoder | null | undefined
 
 /** Installs the geocoding service (null: none, positions then come without an address). */
 export function setGeocoder(next: Geocoder | null): void {
-  geocoder = next
+  installedGeocoder = next
+}
+
+function currentGeocoder(): Geocoder | null {
+  if (installedGeocoder !== undefined) return installedGeocoder
+  return kitSetup().platform.sampleMode ? sampleGeocoder : null
 }
 
 /** The address at a position; undefined without a service. Rejects with a `LocationError` on a time-out or failure. */
@@ -38,6 +43,7 @@ export async function reverseGeocode(
   position: { latitude: number; longitude: number },
   timeout: number,
 ): Promise<PositionAddress | undefined> {
+  const geocoder = currentGeocoder()
   if (!geocoder) return undefined
   let timer: ReturnType<typeof setTimeout> | undefined
   const late = new Promise<never>((_resolve, reject) => {

@@ -1,4 +1,4 @@
-import { mapLink } from '@/config'
+import { kitSetup } from '@/kit/install'
 import { modal } from '@/kit/feedback'
 import { openSystemBrowser } from './system-browser'
 
@@ -61,6 +61,7 @@ export async function openLocation(place: MapPlace): Promise<boolean> {
   const preset = nextResult
   nextResult = null
   if (preset !== null) return preset
+  const { mapLink } = kitSetup().platform
   const link = mapLink ? mapLinkFor(mapLink, at.latitude, at.longitude, place.name ?? '') : null
   if (link) return openSystemBrowser(link)
   await modal({

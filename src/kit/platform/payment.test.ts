@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Capacitor } from '@capacitor/core'
+import { kitSetup } from '@/config/kit'
+import { installKit } from '@/kit/install'
 import { requestPayment, setNextPayOutcome, type PayResult } from './payment'
 
 // The sample sheet is loaded on first use; load it now, so the test waits on the sheet and not on the file.
@@ -19,7 +21,10 @@ function trackedRequest(channel: 'alipay' | 'wxpay' = 'alipay') {
 
 const sheetItems = () => [...document.querySelectorAll('.van-action-sheet__name')]
 
-afterEach(() => setNextPayOutcome(null))
+afterEach(() => {
+  setNextPayOutcome(null)
+  installKit(kitSetup)
+})
 
 describe('requestPayment', () => {
   it.each([
@@ -56,13 +61,10 @@ describe('requestPayment', () => {
   })
 
   it('fails in a browser outside sample mode, without a sheet', async () => {
-    vi.resetModules()
-    vi.doMock('@/config', () => ({ sampleMode: false }))
-    const payment = await import('./payment')
+    installKit({ ...kitSetup, platform: { ...kitSetup.platform, sampleMode: false } })
     const { request, calls } = trackedRequest()
-    await expect(payment.requestPayment(request)).resolves.toMatchObject({ outcome: 'fail' })
+    await expect(requestPayment(request)).resolves.toMatchObject({ outcome: 'fail' })
     expect(calls.at(-1)).toBe('complete fail')
     expect(sheetItems()).toEqual([])
-    vi.doUnmock('@/config')
   })
 })

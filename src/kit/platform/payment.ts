@@ -1,4 +1,4 @@
-import { sampleMode } from '@/config'
+import { kitSetup } from '@/kit/install'
 import { isNative } from './native/runtime'
 
 export type PayChannel = 'alipay' | 'wxpay'
@@ -62,7 +62,7 @@ async function pay(channel: PayChannel, orderInfo: string): Promise<{ outcome: P
   nextOutcome = null
   if (!preset && isNative()) return (await import('./native/payment')).payNatively(channel, orderInfo)
   // A browser has no app payment; only the sample backend's runs pretend one.
-  const outcome = preset ?? (sampleMode ? await sampleOutcome() : null)
+  const outcome = preset ?? (kitSetup().platform.sampleMode ? await sampleOutcome() : null)
   if (!outcome) return { outcome: 'fail', detail: 'not supported' }
   if (outcome === 'success') for (const listener of pretendedPaidListeners) listener(orderInfo)
   return { outcome, detail: '' }

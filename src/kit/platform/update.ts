@@ -1,4 +1,3 @@
-import { updateUrl } from '@/config'
 import { modal, toast } from '@/kit/feedback'
 import { appVersion, compareVersions } from './app-info'
 import { openSystemBrowser } from './system-browser'
@@ -19,10 +18,10 @@ function isUpdateInfo(value: unknown): value is UpdateInfo {
 }
 
 /**
- * Asks the update server for a newer version and offers it. With no server set it does nothing;
+ * Asks the update server for a newer version and offers it. With no server (empty) it does nothing;
  * it never rejects.
  */
-export async function checkUpdate(server: string = updateUrl): Promise<void> {
+export async function checkUpdate(server: string): Promise<void> {
   if (!server) return
   let info: unknown
   try {

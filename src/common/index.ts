@@ -1,0 +1,1 @@
+export { useHelpers } from './util/util'
