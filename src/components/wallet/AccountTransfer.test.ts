@@ -121,10 +121,11 @@ describe('"确定转账"', () => {
     ['empty', '', '请输入转让数量'],
     ['0', '0', '请输入转让数量'],
     ['00', '00', '请输入转让数量'],
-    ['a lone point', '.', '请输入转让数量'],
-    ['no digit before the point', '.5', '请输入转让数量'],
-    ['no digit after the point', '5.', '请输入转让数量'],
-    ['three decimals', '1.005', '请输入转让数量'],
+    ['0.00', '0.00', '请输入转让数量'],
+    ['a lone point', '.', '请输入正确的数量，最多两位小数'],
+    ['no digit before the point', '.5', '请输入正确的数量，最多两位小数'],
+    ['no digit after the point', '5.', '请输入正确的数量，最多两位小数'],
+    ['three decimals', '100.555', '请输入正确的数量，最多两位小数'],
     ['above the maximum', '3280.51', '已超出拥有消费券'],
   ])('%s: the toast "%s" and no popup', async (_, amount, message) => {
     await open(`/${EXPENSE}`)

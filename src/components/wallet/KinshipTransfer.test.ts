@@ -141,6 +141,15 @@ describe('confirm', () => {
     }],
     ['an empty field: the alert', '', () => undefined, ({ dialog }) => expect(dialog).toBe('转账数量须大于0')],
     ['more than the balance: the alert', '2386.41', () => undefined, ({ dialog }) => expect(dialog).toBe('超出可用数量')],
+    ...['.5', '5.', '100.555'].map((amount): [string, string, () => void, (shown: { dialog: string | null; prompt: string | null }) => void] => [
+      `${amount}: the amount rule's alert, and "实到数量" stays ￥0`,
+      amount,
+      () => undefined,
+      ({ dialog }) => {
+        expect(dialog).toBe('请输入正确的数量，最多两位小数')
+        expect(textOf('real-number')).toBe('0')
+      },
+    ]),
     ['no pay password: the prompt that leads to setting one', '100', () => app.store.set_paypwd_flag(false), ({ prompt }) => expect(prompt).toBe('您还未设置支付密码哦~')],
     ['no pay password and an invalid amount: the alert first', '0', () => app.store.set_paypwd_flag(false), ({ dialog, prompt }) => {
       expect(dialog).toBe('转账数量须大于0')
