@@ -7,6 +7,7 @@ import { SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD, UNBOUND_ACCOUNT } from '@/mock/sam
 import { walletFor } from '@/mock/sample/wallet-state'
 import { sample } from '@/mock/settings'
 import { input, open, routesOnStack, screen, settle, tap, toast, type, untilTop, useApp } from '@/test/harness'
+import { loseNextAnswer } from '@/test/lost-answer'
 import { enterPassword } from './money-steps'
 
 const MEMBERS = [
@@ -197,6 +198,22 @@ describe('"确定转账"', () => {
 })
 
 describe('the transfer', () => {
+  it('lost on the network: told, the maximum reloads and shows what moved, and the transfer can be confirmed again', async () => {
+    await open(`/${EXPENSE}`)
+    await fillIn(UNBOUND_ACCOUNT, '80')
+    expect(screen().querySelector('[data-test="transfer-maximum"]')?.textContent).toBe('3280.50')
+    loseNextAnswer('post', '/app/moveapi/balancetransfers/saveTransfers')
+    await tap('确定转账')
+    await enterPassword()
+    expect(toast()).toBe('网络异常，请稍后在记录中确认结果')
+    expect(app.sent.all('GET /app/moveapi/balance/getMoveBalance')).toHaveLength(2)
+    expect(screen().querySelector('[data-test="transfer-maximum"]')?.textContent).toBe('3200.50')
+    expect(routesOnStack().at(-1)).toBe(EXPENSE)
+    await tap('确定转账')
+    await enterPassword()
+    expect(app.sent.all('POST /app/moveapi/balancetransfers/saveTransfers')).toHaveLength(2)
+  })
+
   it('posts once per finish while one is on its way, and again after a refusal', async () => {
     const SAVE = 'POST /app/moveapi/balancetransfers/saveTransfers'
     await open(`/${EXPENSE}`)

@@ -6,6 +6,7 @@ import { server } from '@/mock/node'
 import { sample } from '@/mock/settings'
 import { SIGNED_OUT_TEXT } from '@/store/login-prompt'
 import { advance, modal, open, routesOnStack, screen, settle, tap, toast, type, until, untilTop, useApp } from '@/test/harness'
+import { loseNextAnswer } from '@/test/lost-answer'
 import { amountField, enterPassword, pageDialog, passwordPopup, tapDialogButton, tapDialogOverlay, textOf } from './money-steps'
 
 const DT = 'pages/earnings/dt/transfer'
@@ -200,6 +201,22 @@ describe('confirm', () => {
 })
 
 describe('the save', () => {
+  it('lost on the network: told, the balance reloads and shows what moved, and the button works again', async () => {
+    await openTransfer()
+    expect(textOf('available')).toBe('2386.40')
+    await type('请输入数量', '10')
+    loseNextAnswer('post', '/app/moveapi/dtTransfers/saveTransfers')
+    await tap('确认转账')
+    await enterPassword()
+    expect(toast()).toBe('网络异常，请稍后在记录中确认结果')
+    expect(app.sent.all('GET /app/moveapi/queue/balance/infoDt')).toHaveLength(2)
+    expect(textOf('available')).toBe('2376.40')
+    expect(routesOnStack().at(-1)).toBe(DT)
+    await tap('确认转账')
+    await enterPassword()
+    expect(app.sent.all(DT_SAVE)).toHaveLength(2)
+  })
+
   it('a second finish while the first is on its way sends nothing; after the success none goes out either', async () => {
     await openTransfer()
     await type('请输入数量', '10')
