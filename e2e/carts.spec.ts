@@ -63,12 +63,18 @@ test('two quick "+" say "请勿频繁操作" and send one call about a second la
   expect(await sentTo(app, 'POST', SET_NUMBER)).toHaveLength(1)
 })
 
-test('"+" past the stock shows the backend\'s message and the box goes back to its number', async ({ app }) => {
+test('"+" past the stock shows the backend\'s message; the ticks and the refused number stay until the next load', async ({ app }) => {
   await openCartTab(app)
+  const tick = line(app, 20011).locator('[data-test="tick"]')
+  await tick.click()
+  await expect(tick).toHaveAttribute('aria-checked', 'true')
   await line(app, 20912).locator('.van-stepper__plus').click()
   await expect(box(app, 20912)).toHaveValue('4')
   await expect(toast(app)).toHaveText('库存不足')
-  await expect(box(app, 20912)).toHaveValue('3')
+  await app.page.waitForTimeout(300)
+  expect(await sentTo(app, 'GET', '/app/productapi/quendacar/getQuendaCar')).toHaveLength(1)
+  await expect(tick).toHaveAttribute('aria-checked', 'true')
+  await expect(box(app, 20912)).toHaveValue('4')
 })
 
 test('deleting a ticked line says "删除成功!" and the line is gone', async ({ app }) => {

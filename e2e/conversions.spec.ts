@@ -58,7 +58,7 @@ test('"转出": 10 characters are refused unasked, 11 pass; 012 reaches the succ
 test('a flower "转出" ends with "完成" reloading the flower list and its summary', async ({ app }) => {
   await app.start({ signedIn: true, hash: '/pages/wallet/flower/flower' })
   await expect(cards(app)).toHaveCount(3)
-  await expect(app.screen().locator('[data-test="holding-percent"]')).toHaveText(['65%', '0%', '28%'])
+  await expect(app.screen().locator('[data-test="holding-percent"]')).toHaveText(['65%', '0%', '29%'])
   await expect(cards(app).first()).toContainText('剩余数量：320.00')
   await cards(app).first().getByRole('button', { name: '转出' }).click()
   await app.waitForTop('pages/wallet/flower/transfer')

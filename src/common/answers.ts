@@ -44,7 +44,10 @@ export function textOf(value: unknown): string {
   return maybeText(value) ?? ''
 }
 
-/** Stores an answer when it arrives; a failure leaves the field as it was, the client having shown its message. */
-export function whenAnswered<T>(call: Promise<T>, store: (answer: T) => void): void {
-  call.then(store, () => undefined)
+/**
+ * Stores an answer when it arrives; a failure leaves the field as it was, the client having shown its
+ * message. Settles once the answer is stored or the call failed.
+ */
+export function whenAnswered<T>(call: Promise<T>, store: (answer: T) => void): Promise<void> {
+  return call.then(store, () => undefined)
 }

@@ -5,13 +5,15 @@ export type Stale = typeof STALE
 /**
  * A screen that can ask again before the earlier answer arrives applies only the answer to its newest
  * request. `newest(call)` settles as `call` does while no later call was passed in; an older call,
- * answered or failed, settles as `STALE`, so the caller's own `finally` still runs.
+ * answered or failed, settles as `STALE`, so the caller's own `finally` still runs. `STALE` is no answer:
+ * neither an empty list nor a sign that the screen has loaded, so a `loaded` flag is set past the check.
  *
  *   const newest = newestOnly()
  *   async function load() {
  *     const answer = await newest(api.list())
  *     if (answer === STALE) return
  *     list.value = listOf(answer)
+ *     loaded.value = true
  *   }
  */
 export type Newest = <T>(call: Promise<T>) => Promise<T | Stale>

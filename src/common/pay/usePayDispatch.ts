@@ -8,6 +8,7 @@ import { openSystemBrowser } from '@/kit/platform/system-browser'
 import { useHelpers } from '@/common/util/util'
 import { payNatively, SUCCESS_DELAY } from './native-pay'
 import { roadOf } from './pay-types'
+import { sendMoneyWrite } from '@/common/money-write'
 
 /** What a screen that creates paid orders gives the dispatch. */
 export interface PayDispatchOptions {
@@ -21,6 +22,8 @@ export interface PayDispatchOptions {
   iptPwdRef: Readonly<Ref<SixBoxPopup | null | undefined>>
   /** The SMS-code popup (`iptCodeRef`, titled "输入验证码"): `finish` to `codePay`, `close` to `popupClosed`. */
   iptCodeRef: Readonly<Ref<SixBoxPopup | null | undefined>>
+  /** Reloads what the screen shows from the backend after a creation or payment lost in transport. */
+  reload?: () => Promise<unknown> | void
 }
 
 /** The six-box popup as the dispatch opens it (`popupIptPwd`). */
@@ -56,6 +59,7 @@ export function usePayDispatch(options: PayDispatchOptions) {
   }
 
   const toList = (tab: number) => replaceBy(`${options.orderList}?tabIndex=${tab}`)
+  const reload = () => options.reload?.()
 
   /** Creates an order and pays it; while one is on its way a second only toasts. */
   async function createAndPay(create: () => Promise<OrderCreationReply>): Promise<void> {
@@ -66,9 +70,9 @@ export function usePayDispatch(options: PayDispatchOptions) {
     isLoad.value = true
     let reply: OrderCreationReply
     try {
-      reply = await create()
+      reply = await sendMoneyWrite(create, reload)
     } catch {
-      // The HTTP client has shown the backend's message; every entry stays for another try.
+      // The backend's message, or the lost write's, has been shown; every entry stays for another try.
       isLoad.value = false
       return
     }
@@ -108,11 +112,11 @@ export function usePayDispatch(options: PayDispatchOptions) {
     }
   }
 
-  async function settle(pay: Promise<unknown>): Promise<void> {
+  async function settle(pay: () => Promise<unknown>): Promise<void> {
     try {
-      await pay
+      await sendMoneyWrite(pay, reload)
     } catch {
-      // The backend's message (a wrong password, for one) has been shown; the order and entries stay.
+      // The backend's message (a wrong password, for one), or the lost write's, has been shown; the order and entries stay.
       isLoad.value = false
       return
     }
@@ -122,12 +126,12 @@ export function usePayDispatch(options: PayDispatchOptions) {
 
   /** The pay password from the popup; it goes straight into the request and is kept nowhere. */
   function balance(password: string): Promise<void> {
-    return settle(options.passwordPay({ orderId: orderId.value, password, payMethod: payMethod.value }))
+    return settle(() => options.passwordPay({ orderId: orderId.value, password, payMethod: payMethod.value }))
   }
 
   /** The quick-pay SMS code from the popup; kept nowhere either. */
   function codePay(smsCode: string): Promise<void> {
-    return settle(commonApi.kjPayCodeCheck({ orderId: orderId.value, smsCode }))
+    return settle(() => commonApi.kjPayCodeCheck({ orderId: orderId.value, smsCode }))
   }
 
   /** A popup closed before six characters: the member may choose again; the order stays unpaid. */

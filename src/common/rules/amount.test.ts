@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readAmount } from '@/mock/handlers/money-moves'
-import { amountFault, isSendableAmount, type AmountFault } from './amount'
+import { amountFault, isMalformedAmount, isSendableAmount, type AmountFault } from './amount'
 
 describe('the amount rule, on the pages and in the sample backend alike', () => {
   it.each<[text: string, fault: AmountFault | null, sendable: boolean]>([
@@ -17,9 +17,12 @@ describe('the amount rule, on the pages and in the sample backend alike', () => 
     ['-5', 'form', false],
     ['1e3', 'form', false],
     ['1.234', 'decimals', false],
+    ['100.555', 'decimals', false],
   ])('%j: %s', (text, fault, sendable) => {
     expect(amountFault(text)).toBe(fault)
     expect(isSendableAmount(text)).toBe(sendable)
+    // An empty field is no amount yet: the pages' own "enter an amount" message answers it, not the rule's.
+    expect(isMalformedAmount(text)).toBe(fault !== null && text !== '')
     // The sample backend refuses exactly what the pages refuse to send as malformed.
     expect('refusal' in readAmount(text)).toBe(fault !== null)
   })

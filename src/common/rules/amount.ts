@@ -18,3 +18,10 @@ export function amountFault(text: string): AmountFault | null {
 export function isSendableAmount(text: string): boolean {
   return amountFault(text) === null && Number(text) > 0
 }
+
+/** What a page says of a typed amount that breaks the rule (an empty field is no amount yet, not a malformed one). */
+export const MALFORMED_AMOUNT = '请输入正确的数量，最多两位小数'
+
+export function isMalformedAmount(text: string): boolean {
+  return text !== '' && amountFault(text) !== null
+}

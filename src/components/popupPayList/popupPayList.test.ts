@@ -196,7 +196,7 @@ describe('popupPayList: bank cards', () => {
     expect(button(wrapper, 'bank').attributes('disabled')).toBeUndefined()
   })
 
-  it('a refused card list leaves the old cards on show and the button unable to act', async () => {
+  it('a refused card list leaves the old cards on show and 去绑卡 still opens the bank-card form', async () => {
     quickPayFirst()
     server.use(http.get(api('/app/umsapi/userbank/list'), () => fail('银行卡查询失败')))
     const wrapper = await openSheet()
@@ -205,10 +205,40 @@ describe('popupPayList: bank cards', () => {
     expect(document.body.textContent).toContain('银行卡查询失败')
     expect(rows(wrapper, 'bank')).toEqual([])
     expect(button(wrapper, 'bank').text()).toBe('去绑卡')
+    expect(button(wrapper, 'bank').attributes('disabled')).toBeUndefined()
     await button(wrapper, 'bank').trigger('click')
     await flushPromises()
-    expect(stack).toHaveLength(1)
+    expect(stack.map((e) => e.path)).toEqual(['pages/index/commodity/place-an-order', 'pages/bank/creation'])
     expect(wrapper.emitted('submit')).toBeUndefined()
+  })
+
+  it('overlapping card loads keep the newest answer: the overtaken one is neither shown nor read as no cards', async () => {
+    quickPayFirst()
+    let releaseFirst = () => {}
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve))
+    let asked = 0
+    server.use(
+      http.get(api('/app/umsapi/userbank/list'), async () => {
+        if (++asked > 1) return ok([{ id: 7, bankTypeName: '中国银行', cardType: 1, cardNumber: '6222000011112222' }])
+        await firstHeld
+        return ok([{ id: 9, bankTypeName: '交通银行', cardType: 2, cardNumber: '6222000033334444' }])
+      }),
+    )
+    const wrapper = await openSheet()
+    await button(wrapper, 'pay').trigger('click')
+    await flushPromises()
+    await wrapper.findAll('.van-overlay').find((o) => o.isVisible())!.trigger('click')
+    wrapper.vm.init()
+    await flushPromises()
+    await button(wrapper, 'pay').trigger('click')
+    await flushPromises()
+    expect(rows(wrapper, 'bank')).toEqual(['借记卡中国银行(2222)'])
+    releaseFirst()
+    await flushPromises()
+    expect(rows(wrapper, 'bank')).toEqual(['借记卡中国银行(2222)'])
+    expect(button(wrapper, 'bank').text()).toBe('确认')
+    await button(wrapper, 'bank').trigger('click')
+    expect(wrapper.emitted('submit')).toEqual([['8', 7]])
   })
 
   it('a card without cardNumber shows its bank without brackets', async () => {

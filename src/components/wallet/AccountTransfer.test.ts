@@ -7,6 +7,7 @@ import { SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD, UNBOUND_ACCOUNT } from '@/mock/sam
 import { walletFor } from '@/mock/sample/wallet-state'
 import { sample } from '@/mock/settings'
 import { input, open, routesOnStack, screen, settle, tap, toast, type, untilTop, useApp } from '@/test/harness'
+import { loseNextAnswer } from '@/test/lost-answer'
 import { enterPassword } from './money-steps.testing'
 
 const MEMBERS = [
@@ -121,10 +122,11 @@ describe('"确定转账"', () => {
     ['empty', '', '请输入转让数量'],
     ['0', '0', '请输入转让数量'],
     ['00', '00', '请输入转让数量'],
-    ['a lone point', '.', '请输入转让数量'],
-    ['no digit before the point', '.5', '请输入转让数量'],
-    ['no digit after the point', '5.', '请输入转让数量'],
-    ['three decimals', '1.005', '请输入转让数量'],
+    ['0.00', '0.00', '请输入转让数量'],
+    ['a lone point', '.', '请输入正确的数量，最多两位小数'],
+    ['no digit before the point', '.5', '请输入正确的数量，最多两位小数'],
+    ['no digit after the point', '5.', '请输入正确的数量，最多两位小数'],
+    ['three decimals', '100.555', '请输入正确的数量，最多两位小数'],
     ['above the maximum', '3280.51', '已超出拥有消费券'],
   ])('%s: the toast "%s" and no popup', async (_, amount, message) => {
     await open(`/${EXPENSE}`)
@@ -196,6 +198,22 @@ describe('"确定转账"', () => {
 })
 
 describe('the transfer', () => {
+  it('lost on the network: told, the maximum reloads and shows what moved, and the transfer can be confirmed again', async () => {
+    await open(`/${EXPENSE}`)
+    await fillIn(UNBOUND_ACCOUNT, '80')
+    expect(screen().querySelector('[data-test="transfer-maximum"]')?.textContent).toBe('3280.50')
+    loseNextAnswer('post', '/app/moveapi/balancetransfers/saveTransfers')
+    await tap('确定转账')
+    await enterPassword()
+    expect(toast()).toBe('网络异常，请稍后在记录中确认结果')
+    expect(app.sent.all('GET /app/moveapi/balance/getMoveBalance')).toHaveLength(2)
+    expect(screen().querySelector('[data-test="transfer-maximum"]')?.textContent).toBe('3200.50')
+    expect(routesOnStack().at(-1)).toBe(EXPENSE)
+    await tap('确定转账')
+    await enterPassword()
+    expect(app.sent.all('POST /app/moveapi/balancetransfers/saveTransfers')).toHaveLength(2)
+  })
+
   it('posts once per finish while one is on its way, and again after a refusal', async () => {
     const SAVE = 'POST /app/moveapi/balancetransfers/saveTransfers'
     await open(`/${EXPENSE}`)

@@ -7,6 +7,7 @@ import { SAMPLE_ACCOUNT, SAMPLE_PAY_PASSWORD } from '@/mock/sample-account'
 import { walletFor } from '@/mock/sample/wallet-state'
 import { sample } from '@/mock/settings'
 import { advance, input, open, routesOnStack, screen, settle, tap, toast, type, untilTop, useApp } from '@/test/harness'
+import { loseNextAnswer } from '@/test/lost-answer'
 import { enterPassword, tapDialogButton } from './money-steps.testing'
 
 const MEMBERS = [
@@ -145,6 +146,25 @@ describe('"兑 换"', () => {
 })
 
 describe('the conversion', () => {
+  it('lost on the network: told, the holding list below reloads, and the page stays to be confirmed again', async () => {
+    const holding = walletFor(SAMPLE_ACCOUNT).holdings.flower[0]!
+    await openAbove('pages/lc-wallet/flower/flower', CONVERT, `id=${holding.id}&balance=${holding.quantity}`)
+    await type(QUANTITY, '20')
+    await tap('兑 换')
+    await tapDialogButton('confirm')
+    loseNextAnswer('post', '/app/moveapi/flowerwithdraw/newWithdrawInfo')
+    await enterPassword()
+    expect(toast()).toBe('网络异常，请稍后在记录中确认结果')
+    await settle()
+    expect(listLoads()).toEqual(expect.arrayContaining([expect.stringMatching(/FlowerPage$/)]))
+    await advance(1500)
+    expect(routesOnStack().at(-1)).toBe(CONVERT)
+    await tap('兑 换')
+    await tapDialogButton('confirm')
+    await enterPassword()
+    expect(app.sent.all('POST /app/moveapi/flowerwithdraw/newWithdrawInfo')).toHaveLength(2)
+  })
+
   it('left at once after "兑换成功", the list below already shows what remains', async () => {
     const holding = walletFor(SAMPLE_ACCOUNT).holdings.flower[0]!
     const remaining = String(Number(holding.quantity) - 20)

@@ -67,9 +67,9 @@ describe('a holding list', () => {
     expect(buttonsOf(cards()[0]!)).toEqual(['转出', '兑换', '明细'])
   })
 
-  it('gives a highest value of 0 an empty bar labelled 0%, and 0.29 of 1 28%', async () => {
+  it('gives a highest value of 0 an empty bar labelled 0%, and 0.29 of 1 29%', async () => {
     await open(`/${FLOWER}`)
-    expect(texts('[data-test="holding-percent"]')).toEqual(['65%', '0%', '28%'])
+    expect(texts('[data-test="holding-percent"]')).toEqual(['65%', '0%', '29%'])
     const fills = [...screen().querySelectorAll<HTMLElement>('[data-test="holding-fill"]')].map((el) => Math.round(parseFloat(el.style.width)))
     expect(fills).toEqual([65, 0, 29])
   })

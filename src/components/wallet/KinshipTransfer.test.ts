@@ -6,6 +6,7 @@ import { server } from '@/mock/node'
 import { sample } from '@/mock/settings'
 import { SIGNED_OUT_TEXT } from '@/store/login-prompt'
 import { advance, modal, open, routesOnStack, screen, settle, tap, toast, type, until, untilTop, useApp } from '@/test/harness'
+import { loseNextAnswer } from '@/test/lost-answer'
 import { amountField, enterPassword, pageDialog, passwordPopup, tapDialogButton, tapDialogOverlay, textOf } from './money-steps.testing'
 
 const DT = 'pages/earnings/dt/transfer'
@@ -141,6 +142,15 @@ describe('confirm', () => {
     }],
     ['an empty field: the alert', '', () => undefined, ({ dialog }) => expect(dialog).toBe('转账数量须大于0')],
     ['more than the balance: the alert', '2386.41', () => undefined, ({ dialog }) => expect(dialog).toBe('超出可用数量')],
+    ...['.5', '5.', '100.555'].map((amount): [string, string, () => void, (shown: { dialog: string | null; prompt: string | null }) => void] => [
+      `${amount}: the amount rule's alert, and "实到数量" stays ￥0`,
+      amount,
+      () => undefined,
+      ({ dialog }) => {
+        expect(dialog).toBe('请输入正确的数量，最多两位小数')
+        expect(textOf('real-number')).toBe('0')
+      },
+    ]),
     ['no pay password: the prompt that leads to setting one', '100', () => app.store.set_paypwd_flag(false), ({ prompt }) => expect(prompt).toBe('您还未设置支付密码哦~')],
     ['no pay password and an invalid amount: the alert first', '0', () => app.store.set_paypwd_flag(false), ({ dialog, prompt }) => {
       expect(dialog).toBe('转账数量须大于0')
@@ -191,6 +201,22 @@ describe('confirm', () => {
 })
 
 describe('the save', () => {
+  it('lost on the network: told, the balance reloads and shows what moved, and the button works again', async () => {
+    await openTransfer()
+    expect(textOf('available')).toBe('2386.40')
+    await type('请输入数量', '10')
+    loseNextAnswer('post', '/app/moveapi/dtTransfers/saveTransfers')
+    await tap('确认转账')
+    await enterPassword()
+    expect(toast()).toBe('网络异常，请稍后在记录中确认结果')
+    expect(app.sent.all('GET /app/moveapi/queue/balance/infoDt')).toHaveLength(2)
+    expect(textOf('available')).toBe('2376.40')
+    expect(routesOnStack().at(-1)).toBe(DT)
+    await tap('确认转账')
+    await enterPassword()
+    expect(app.sent.all(DT_SAVE)).toHaveLength(2)
+  })
+
   it('a second finish while the first is on its way sends nothing; after the success none goes out either', async () => {
     await openTransfer()
     await type('请输入数量', '10')

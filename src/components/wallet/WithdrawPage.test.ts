@@ -3,6 +3,7 @@ import { navigateBack, navigateTo } from '@/kit/navigation/stack'
 import { sample } from '@/mock/settings'
 import { SIGNED_OUT_TEXT } from '@/store/login-prompt'
 import { advance, modal, open, routesOnStack, screen, settle, tap, toast, type, until, untilTop, useApp } from '@/test/harness'
+import { loseNextAnswer } from '@/test/lost-answer'
 import { amountField, enterPassword, pageDialog, passwordPopup, tapDialogButton, textOf } from './money-steps.testing'
 
 const VOUCHERS = 'pages/mine/other/withdraw'
@@ -202,22 +203,24 @@ describe('the fee preview and the popup', () => {
     expect(passwordPopup()?.subTitle).toBe('消费券提现数量（手续费3.00）')
   })
 
-  it.each<[text: string, popup: string | null]>([
-    ['.5', null],
-    ['5.', null],
-    ['.', null],
-    ['1.234', null],
-    ['0.00', null],
-    ['0.5', '0.5'],
-    ['5.25', '5.25'],
-    ['012', '12'],
-  ])('%j: refused on the page unless it keeps to the amount rule', async (text, popup) => {
+  it.each<[text: string, popup: string | null, alert: string | null]>([
+    ['.5', null, '请输入正确的数量，最多两位小数'],
+    ['5.', null, '请输入正确的数量，最多两位小数'],
+    ['.', null, '请输入正确的数量，最多两位小数'],
+    ['100.555', null, '请输入正确的数量，最多两位小数'],
+    ['0.00', null, '转账数量须大于0'],
+    ['0.5', '0.5', null],
+    ['5.25', '5.25', null],
+    ['012', '12', null],
+  ])('%j: refused on the page unless it keeps to the amount rule', async (text, popup, alert) => {
     await openWithdraw(VOUCHERS)
     await type('请输入数量', text)
     await advance(500)
+    // A malformed amount keeps the received figure at its empty value.
+    if (popup === null) expect(realNumber()).toBe('0')
     await tap('确认提现')
     expect(passwordPopup()?.number ?? null).toBe(popup)
-    expect(pageDialog()?.text ?? null).toBe(popup === null ? '转账数量须大于0' : null)
+    expect(pageDialog()?.text ?? null).toBe(alert)
     // No preview of a malformed amount, so no refusal toasts while typing.
     expect(previewsSent()).toEqual(popup === null ? [] : [text])
     expect(app.sent.all(VOUCHER_POST)).toHaveLength(0)
@@ -295,6 +298,44 @@ describe('the withdrawal', () => {
     await tap('确认提现')
     await enterPassword()
     expect(app.sent.all(VOUCHER_POST)).toHaveLength(2)
+  })
+
+  it('lost on the network: the member is told, the balance reloads, and only then may withdraw again', async () => {
+    const JT = 'pages/earnings/jt/withdraw'
+    const JT_BALANCE = 'GET /app/moveapi/queue/balance/infoJt'
+    const JT_POST = 'POST /app/moveapi/queue/jt/withdraw/jtWithdrawAli'
+    await openWithdraw(JT)
+    expect(textOf('available')).toBe('468.20')
+    await type('请输入数量', '100')
+    loseNextAnswer('post', '/app/moveapi/queue/jt/withdraw/jtWithdrawAli')
+    const reload = sample.hold(JT_BALANCE)
+    await tap('确认提现')
+    await enterPassword()
+    expect(toast()).toBe('网络异常，请稍后在记录中确认结果')
+    // Until the figures are back, a second withdrawal goes nowhere.
+    await tap('确认提现')
+    await enterPassword()
+    expect(app.sent.all(JT_POST)).toHaveLength(1)
+    reload()
+    await settle()
+    expect(app.sent.all(JT_BALANCE)).toHaveLength(2)
+    expect(textOf('available')).toBe('368.20')
+    expect(amountField()).toBe('100')
+    expect(routesOnStack().at(-1)).toBe(JT)
+    await tap('确认提现')
+    await enterPassword()
+    expect(app.sent.all(JT_POST)).toHaveLength(2)
+    expect(toast()).toBe('提现成功')
+  })
+
+  it('a refusal keeps its own message and reloads nothing', async () => {
+    await openWithdraw()
+    await type('请输入数量', '100')
+    sample.refuse(VOUCHER_POST, '提现通道维护中', { times: 1 })
+    await tap('确认提现')
+    await enterPassword()
+    expect(toast()).toBe('提现通道维护中')
+    expect(app.sent.all('GET /app/moveapi/balance/getMoveBalance')).toHaveLength(1)
   })
 
   it('without a pay password a valid amount brings the pay-password prompt', async () => {

@@ -3,7 +3,8 @@ import { navigateBack, navigateTo } from '@/kit/navigation/stack'
 import { SAMPLE_ACCOUNT } from '@/mock/sample-account'
 import { debit, walletFor } from '@/mock/sample/wallet-state'
 import { sample } from '@/mock/settings'
-import { open, routesOnStack, screen, tap, toast, untilTop, useApp } from '@/test/harness'
+import { advance, open, routesOnStack, screen, tap, toast, type, untilTop, useApp } from '@/test/harness'
+import { enterPassword } from './money-steps.testing'
 
 const SCREENS: [path: string, calls: string[], everyShow: boolean][] = [
   [
@@ -26,7 +27,7 @@ const SCREENS: [path: string, calls: string[], everyShow: boolean][] = [
     ['GET /app/moveapi/queue/balance/infoDt', 'GET /app/moveapi/queue/balance/infoJt', 'GET /app/moveapi/dtTransfers/showFlag'],
     true,
   ],
-  ['pages/earnings/jt/static', ['GET /app/moveapi/queue/balance/infoJt', 'GET /app/moveapi/jtTransfers/showFlag'], false],
+  ['pages/earnings/jt/static', ['GET /app/moveapi/queue/balance/infoJt', 'GET /app/moveapi/jtTransfers/showFlag'], true],
   [
     'pages/new-wallet/earnings',
     [
@@ -46,7 +47,7 @@ const SCREENS: [path: string, calls: string[], everyShow: boolean][] = [
   ['pages/lc-wallet/commodity/commodity', ['GET /app/moveapi/balance/getMoveGoods', 'GET /app/moveapi/balance/getMoveGoodsRelease'], true],
 ]
 
-const app = useApp({ screens: SCREENS.map(([path]) => path), signedIn: true })
+const app = useApp({ screens: [...SCREENS.map(([path]) => path), 'pages/earnings/jt/withdraw'], signedIn: true })
 
 const labels = () => [...screen().querySelectorAll('[data-test="wallet-row-label"]')].map((el) => el.textContent)
 const buttons = (selector: string) => [...screen().querySelectorAll(selector)].map((el) => el.textContent?.trim())
@@ -110,14 +111,20 @@ describe('wallet hubs', () => {
     expect(labels()).toEqual(['提现记录', '奖励收益明细', '销售业绩统计'])
   })
 
-  it('leave the subsidy page as first loaded after a withdrawal, while the earnings hub shows the new jt', async () => {
+  it('show a withdrawal made from the subsidy page on return, there and on the earnings hub', async () => {
     await open('/pages/earnings/earnings')
     await tap('查看全部')
     await untilTop('pages/earnings/jt/static')
     expect(shownText('[data-test="jt"]')).toBe('468.20')
-    debit(walletFor(SAMPLE_ACCOUNT), 'jt', 100, '提现')
-    await goAboveAndBack()
-    expect(shownText('[data-test="jt"]')).toBe('468.20')
+    await tap('立即提现')
+    await untilTop('pages/earnings/jt/withdraw')
+    await type('请输入数量', '100')
+    await tap('确认提现')
+    await enterPassword()
+    expect(toast()).toBe('提现成功')
+    await advance(1500)
+    await untilTop('pages/earnings/jt/static')
+    expect(shownText('[data-test="jt"]')).toBe('368.20')
     await navigateBack()
     await untilTop('pages/earnings/earnings')
     expect(shownText('.earnings-hub__jt')).toBe('368.20')

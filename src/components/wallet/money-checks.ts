@@ -1,5 +1,5 @@
 import type { Amount } from '@/api/types'
-import { isSendableAmount } from '@/common/rules/amount'
+import { isMalformedAmount, isSendableAmount } from '@/common/rules/amount'
 
 /**
  * The order of the checks that the withdraw and family-transfer pages run on their button, before the
@@ -10,7 +10,9 @@ export type ConfirmStep =
   | 'signIn'
   /** Withdraw pages: no Alipay account is bound. */
   | 'notBound'
-  /** The amount breaks the amount rule or is not above 0 (an empty field counts as 0). */
+  /** The amount breaks the amount rule (".5", "5.", "1.234"). */
+  | 'malformed'
+  /** The amount is not above 0 (an empty field counts as 0). */
   | 'notPositive'
   | 'overBalance'
   /** No pay password set: the pay-password prompt. */
@@ -38,6 +40,7 @@ export function available(value: unknown): Amount {
 export function confirmStep(state: ConfirmState): ConfirmStep {
   if (!state.isLogin) return 'signIn'
   if (state.bound === false) return 'notBound'
+  if (isMalformedAmount(state.amount)) return 'malformed'
   if (!isSendableAmount(state.amount)) return 'notPositive'
   if (Number(state.amount) > Number(available(state.balance))) return 'overBalance'
   if (!state.payPwdFlag) return 'payPassword'

@@ -1,6 +1,6 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import type { Amount, AmountQuery, FeePreview } from '@/api/types'
-import { amountFault } from '@/common/rules/amount'
+import { amountFault, isMalformedAmount } from '@/common/rules/amount'
 import { fieldsOf } from '@/common/answers'
 
 /** The pause in typing after which the fee preview is asked for. */
@@ -15,9 +15,9 @@ interface Previewed {
 /**
  * The amount field of the withdraw and family-transfer pages with its fee preview: every input above 0
  * restarts one 500 ms wait, and when it ends the preview is asked for the field's text at that moment.
- * The figures shown always belong to the text in the field: 0 for an amount of 0 or less, the answer
- * asked for this very text, else nothing (while it is on its way, after it failed, for a malformed
- * amount, which is never asked). Call in setup.
+ * The figures shown always belong to the text in the field: 0 for an amount of 0 or less or a
+ * malformed one (never asked about), the answer asked for this very text, else nothing (while it is on
+ * its way, after it failed). Call in setup.
  */
 export function useAmountPreview(preview: (query: AmountQuery) => Promise<FeePreview>) {
   /** The amount as typed. */
@@ -28,9 +28,10 @@ export function useAmountPreview(preview: (query: AmountQuery) => Promise<FeePre
   let asking: { number: string; answered: Promise<void> } | undefined
 
   const current = computed(() => (previewed.value?.number === number.value ? previewed.value.figures : null))
-  const isZero = computed(() => !(Number(number.value) > 0) && (number.value === '' || amountFault(number.value) === null))
+  // A malformed amount is never asked about: its figures stay at their empty value, as at load.
+  const atEmptyValue = computed(() => isMalformedAmount(number.value) || !(Number(number.value) > 0))
   const figure = (pick: (figures: Partial<FeePreview>) => Amount | undefined) =>
-    computed<Amount | undefined>(() => (current.value ? pick(current.value) : isZero.value ? 0 : undefined))
+    computed<Amount | undefined>(() => (current.value ? pick(current.value) : atEmptyValue.value ? 0 : undefined))
   const handlingFee = figure((figures) => figures.handlingFee)
   const realNumber = figure((figures) => figures.receivedNumber)
 

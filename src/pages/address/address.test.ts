@@ -225,6 +225,21 @@ describe('reloads that overlap', () => {
     return releases
   }
 
+  it('an overtaken first answer does not mark the list loaded: no "暂无收货地址" before the newest answers', async () => {
+    const [first, second] = heldAnswers([{ id: 1001, name: 'A' }], [{ id: 1001, name: 'A' }, { id: 1002, name: 'B' }])
+    await openList(`/${LIST}`)
+    await navigateTo('/pages/address/address-add')
+    await navigateBack()
+    await untilTop(LIST)
+    first!()
+    await settle()
+    expect(cards()).toEqual([])
+    expect(screen().textContent).not.toContain('暂无收货地址')
+    second!()
+    await settle()
+    expect(cards().map((c) => Number(c.dataset.addressId))).toEqual([1001, 1002])
+  })
+
   it('a reload from before a delete that answers after it does not bring the deleted address back', async () => {
     await openList(`/${LIST}`)
     const [first, second, third] = cards().map((c) => Number(c.dataset.addressId))

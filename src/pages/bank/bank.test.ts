@@ -91,6 +91,36 @@ describe('bank-card list', () => {
     expect(cards()).toHaveLength(2)
   })
 
+  it('of two overlapping reloads only the newest shows: the overtaken one is neither drawn nor read as no cards', async () => {
+    let releaseOld = () => {}
+    const oldHeld = new Promise<void>((resolve) => (releaseOld = resolve))
+    let asked = 0
+    server.use(
+      http.get(api('/app/umsapi/userbank/list'), async () => {
+        asked += 1
+        if (asked === 2) {
+          await oldHeld
+          return ok([])
+        }
+        // A card bound elsewhere meanwhile.
+        if (asked === 3) return ok([{ id: 503, bankTypeName: '中国银行', cardType: 1, cardNumber: '6216000011113333', mobile: '13800138000', insurantName: '林诺', bankAddress: '南京市' }])
+        return undefined
+      }),
+    )
+    await open(PAGE)
+    await tapTrash(0)
+    await modal.confirm()
+    // The first reload is still on its way: both cards are on show.
+    await tapTrash(1)
+    await modal.confirm()
+    expect(cards().map((card) => card[0])).toEqual(['中国银行(借记卡)'])
+    releaseOld()
+    await settle()
+    expect(app.sent.all(LIST)).toHaveLength(3)
+    expect(cards().map((card) => card[0])).toEqual(['中国银行(借记卡)'])
+    expect(screen().querySelector('.van-empty')).toBeNull()
+  })
+
   it('a failed reload keeps the cards shown before', async () => {
     await open(PAGE)
     sample.down(LIST)

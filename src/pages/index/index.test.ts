@@ -3,6 +3,9 @@ import { reLaunch, navigateBack, currentPage } from '@/kit/navigation/stack'
 import { startPullDownRefresh } from '@/kit/navigation/lifecycle'
 import { storage } from '@/kit/storage'
 import { sample } from '@/mock/settings'
+import { http } from 'msw'
+import { server } from '@/mock/node'
+import { api, ok } from '@/mock/respond'
 import { SAMPLE_TOKEN } from '@/mock/sample-account'
 import { routesOnStack, screen, settle, toastText, until, untilTop, useApp, wait } from '@/test/harness'
 
@@ -94,6 +97,35 @@ describe('the home page waits for the guide', () => {
     currentPage()!.hooks.run('show', undefined)
     await settle()
     expect(paths()).toEqual(NOTICES)
+  })
+})
+
+describe('signing in over the home page', () => {
+  const MEMBER_BLOCKS = ['/app/umsapi/coupon/unclaimed', '/app/umsapi/coupon/getNewUserCouponInfo', '/app/umsapi/red/getRedOpen']
+  const couponTile = () => screen().querySelector('[data-test="coupon-tile"] .home-tiles__cost')?.textContent ?? null
+
+  it('asks the member\'s blocks again, and the new-member tile shows its figure', async () => {
+    storage.set('nv_guide', true)
+    await reLaunch('/pages/index/index')
+    await untilTop('pages/index/index')
+    await until(() => app.sent.length === 9)
+    expect(couponTile()).toBe('¥')
+    app.sent.length = 0
+    // As the sign-in page does: the token is stored, then the token check fills the store.
+    storage.set('nv_token', SAMPLE_TOKEN)
+    await app.store.fetchUserInfo()
+    await until(() => app.sent.length === 4)
+    expect(paths()).toEqual(['/app/umsapi/center/checkToken', ...MEMBER_BLOCKS])
+    expect(couponTile()).not.toBe('¥')
+  })
+
+  it('the start\'s token check for the sign-in the blocks were asked with asks nothing again', async () => {
+    await openHome()
+    app.sent.length = 0
+    app.store.set_is_login(false)
+    await app.store.fetchUserInfo()
+    await settle()
+    expect(paths().filter((path) => MEMBER_BLOCKS.includes(path))).toEqual([])
   })
 })
 
@@ -237,6 +269,14 @@ describe('layers over the home page', () => {
     await navigateBack()
     await settle()
     expect(shown('red-packet')).toBe(false)
+  })
+
+  it('takes 1 for the flags as the backend may send them: the overlay shows and leads into the rain', async () => {
+    server.use(http.get(api('/app/umsapi/red/getRedOpen'), () => ok({ showRed: 1, isUse: 0, open: 1, msg: '今日红包已开启' })))
+    await openHome()
+    await until(() => shown('red-packet'))
+    document.querySelector<HTMLElement>('[data-test="red-button"]')!.click()
+    await untilTop('pages/index/red')
   })
 
   it('a used red packet shows no overlay', async () => {

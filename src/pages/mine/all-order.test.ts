@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { currentPage, navigateTo, reLaunch } from '@/kit/navigation/stack'
+import { currentPage, navigateBack, navigateTo, reLaunch } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
 import { SAMPLE_TOKEN } from '@/mock/handlers/loginApi'
 import { sample } from '@/mock/settings'
-import { routesOnStack, screen, settle, toastText, useApp } from '@/test/harness'
+import { routesOnStack, screen, settle, toastText, untilTop, useApp } from '@/test/harness'
 
 const LISTS = [
   'pages/package/order/order',
@@ -77,5 +77,19 @@ describe('all-orders hub', () => {
     expect(badges('orderTabList')).toEqual(['', '', '', '', ''])
     // Counted from the live zone's seeded orders: one each awaiting payment, dispatch and receipt.
     expect(badges('liveOrderTabList')).toEqual(['1', '1', '1', ''])
+  })
+
+  it('asks for the counts again on every show, so a change made in a list shows on return', async () => {
+    sample.set('mine', { orderCounts: { nonPayment: 2, unDeliver: 0, unReceive: 0, refund: 0 } })
+    await openHub()
+    expect(badges('orderTabList')).toEqual(['2', '', '', '', ''])
+    entry('orderTabList', '待支付').click()
+    await untilTop('pages/order/order')
+    // The member cancels one of the two unpaid orders there.
+    sample.set('mine', { orderCounts: { nonPayment: 1 } })
+    await navigateBack()
+    await untilTop('pages/mine/all-order')
+    await settle()
+    expect(badges('orderTabList')).toEqual(['1', '', '', '', ''])
   })
 })

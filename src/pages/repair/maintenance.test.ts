@@ -196,17 +196,69 @@ describe('service purchase: the busy flag and the payment', () => {
     expect(routesOnStack()).toEqual(['pages/index/index', 'pages/repair/shop'])
   })
 
-  it.each(['no-data', 'null', 'empty-list'] as const)('a creation answer "%s" clears the busy flag: the next purchase sends', async (kind) => {
+  it.each<[string, () => () => void]>([
+    ...(['no-data', 'null', 'empty-list'] as const).map((kind): [string, () => () => void] => [kind, () => sample.odd(kind, CREATE)]),
+    ...[null, 'abc', ''].map((payMethod): [string, () => () => void] => [
+      `payMethod ${JSON.stringify(payMethod)}`,
+      () => {
+        const handler = http.post(`${baseUrl}/app/umsapi/centerOrder/createServiceOrder`, () =>
+          HttpResponse.json({ code: 200, data: { payMethod, payData: 'order-string' } }),
+        )
+        server.use(handler)
+        return () => server.resetHandlers()
+      },
+    ]),
+  ])('a creation answer without a readable pay way (%s) says "支付失败" and frees the button', async (_, answerOddly) => {
     await openPurchase()
-    const lift = sample.odd(kind, CREATE)
+    const lift = answerOddly()
+    const paymentsBefore = vi.mocked(requestPayment).mock.calls.length
     await tap('立即抢购')
     await tap('立即支付')
+    expect(toast()).toBe('支付失败')
+    expect(vi.mocked(requestPayment).mock.calls).toHaveLength(paymentsBefore)
     expect(routesOnStack().at(-1)).toBe(PURCHASE)
     lift()
     setNextPayOutcome('success')
     await tap('立即抢购')
     await tap('立即支付')
     expect(toast()).toBe('支付成功')
+    expect(creations()).toHaveLength(2)
+  })
+
+  it('after a native success the page stays busy until it has gone back', async () => {
+    await openPurchase()
+    setNextPayOutcome('success')
+    await tap('立即抢购')
+    await tap('立即支付')
+    expect(toast()).toBe('支付成功')
+    await advance(1000)
+    await tap('立即抢购')
+    await tap('立即支付')
+    expect(toast()).toBe('订单创建中，请不要重复点击')
+    expect(creations()).toHaveLength(1)
+    await advance(500)
+    expect(routesOnStack()).toEqual(['pages/index/index', 'pages/repair/shop'])
+  })
+
+  it('a creation lost on the network is told, and the service and its coupons reload before the next try', async () => {
+    await openPurchase()
+    expect(text('coupon-text')).toBe('5张可用')
+    server.use(http.get(`${baseUrl}/app/umsapi/centerOrder/enableCouponList`, () => HttpResponse.json({ code: 200, data: [coupon(1, '10.00')] })))
+    const reload = sample.hold('GET /app/umsapi/center/serviceInfo')
+    sample.down(CREATE, { times: 1 })
+    await tap('立即抢购')
+    await tap('立即支付')
+    expect(toast()).toBe('网络异常，请稍后在记录中确认结果')
+    await tap('立即抢购')
+    await tap('立即支付')
+    expect(toast()).toBe('订单创建中，请不要重复点击')
+    reload()
+    await settle()
+    expect(app.sent.all('GET /app/umsapi/center/serviceInfo')).toHaveLength(2)
+    expect(text('coupon-text')).toBe('1张可用')
+    setNextPayOutcome('fail')
+    await tap('立即抢购')
+    await tap('立即支付')
     expect(creations()).toHaveLength(2)
   })
 

@@ -4,6 +4,9 @@ import { storage } from '@/kit/storage'
 import { cartLinesOf } from '@/mock/sample/carts'
 import { SAMPLE_ACCOUNT } from '@/mock/sample-account'
 import { sample } from '@/mock/settings'
+import { http } from 'msw'
+import { server } from '@/mock/node'
+import { api, ok } from '@/mock/respond'
 import { advance, open, routesOnStack, screen, settle, toast, untilTop, useApp } from '@/test/harness'
 
 interface CartCase {
@@ -92,6 +95,32 @@ describe('loading a cart', () => {
     expect(routesOnStack().at(-1)).toBe(CARTS.quenda.path)
   })
 
+  it('of two overlapping loads only the newest fills it: the overtaken empty answer is neither shown nor read as an empty cart', async () => {
+    let releaseOld = () => {}
+    const oldHeld = new Promise<void>((resolve) => (releaseOld = resolve))
+    let asked = 0
+    server.use(
+      http.get(api(`${CARTS.quenda.api}/${CARTS.quenda.load}`), async () => {
+        if (++asked > 1) return undefined
+        await oldHeld
+        return ok({ shoppingCar: { shoppingCarDetailList: [] } })
+      }),
+    )
+    await openCart('quenda')
+    await navigateTo('/pages/package/livelihood')
+    await untilTop('pages/package/livelihood')
+    await navigateBack()
+    await untilTop(CARTS.quenda.path)
+    expect(skus()).toHaveLength(4)
+    await tick(20011)
+    releaseOld()
+    await settle()
+    expect(loads('quenda')).toHaveLength(2)
+    expect(skus()).toHaveLength(4)
+    expect(ticked()).toEqual(['20011'])
+    expect(screen().querySelector('[data-test="cart-empty"]')).toBeNull()
+  })
+
   it('a failed load keeps the lines and ticks it had', async () => {
     await openCart('quenda')
     await tick(20011)
@@ -163,13 +192,20 @@ describe('number changes', () => {
     ])
   })
 
-  it('a number past the stock is refused and the cart reloads, so the box shows the backend\'s number', async () => {
+  it('a number past the stock is refused: no reload, the ticks stay, and the box keeps the refused number until the next show', async () => {
     await openCart('quenda')
+    await tick(20011)
     await press(20912, 'plus')
     expect(boxOf(20912)).toBe('4')
     await advance(1000)
     expect(toast()).toBe('库存不足')
-    expect(loads('quenda')).toHaveLength(2)
+    expect(loads('quenda')).toHaveLength(1)
+    expect(ticked()).toEqual(['20011'])
+    expect(boxOf(20912)).toBe('4')
+    await navigateTo('/pages/package/livelihood')
+    await untilTop('pages/package/livelihood')
+    await navigateBack()
+    await untilTop(CARTS.quenda.path)
     expect(boxOf(20912)).toBe('3')
   })
 

@@ -8,6 +8,10 @@ import { findOrder } from '@/mock/sample/orders'
 import { walletFor } from '@/mock/sample/wallet-state'
 import { sample } from '@/mock/settings'
 import { shown } from '@/test/feedback'
+import { loseNextAnswer } from '@/test/lost-answer'
+import { http } from 'msw'
+import { server } from '@/mock/node'
+import { api, ok } from '@/mock/respond'
 import { advance, modal, routesOnStack, screen, settle, toast, untilTop, useApp } from '@/test/harness'
 import { writeHandOver, type CheckoutLine, type SourceType } from '../hand-over'
 import type { ZoneKey } from '../types'
@@ -150,6 +154,9 @@ async function pickFromBook(): Promise<void> {
   await navigateBack()
   await untilTop(ZONES.main.checkout)
 }
+
+const DEFAULT_ADDRESS = '/app/umsapi/address/defaultAddr'
+const MOVED_DEFAULT = { id: 1003, name: '周可欣', phone: '13912345678', province: '浙江省', city: '杭州市', region: '西湖区', detailAddress: '文三路477号', defaultStatus: 1 }
 
 const createCalls = (zone: ZoneKey) => app.sent.all(ZONES[zone].create)
 const listLoads = (zone: ZoneKey) => app.log.filter((line) => line.startsWith(`${ZONES[zone].list}:load`))
@@ -415,6 +422,32 @@ describe('pay-type dispatch', () => {
     // The password went into the request only.
     expect(JSON.stringify({ ...localStorage })).not.toContain(SAMPLE_PAY_PASSWORD)
     for (const spy of [logged, debugged]) expect(JSON.stringify(spy.mock.calls)).not.toContain(SAMPLE_PAY_PASSWORD)
+  })
+
+  it.each<[string, ZoneKey, string, () => Promise<void>]>([
+    ['a password payment', 'quenda', '商品券支付', () => enterSix(SAMPLE_PAY_PASSWORD)],
+    ['an order creation', 'main', '余额支付', async () => undefined],
+  ])('%s lost on the network is told, and the button waits for the address to reload', async (_, zone, payName, finish) => {
+    const lostPath = (payName === '商品券支付' ? ZONES[zone].pay : ZONES[zone].create).replace('POST ', '')
+    await openCheckout(zone)
+    expect(text('[data-test="address-name"]')).toBe('林诺')
+    // Meanwhile the member's default address was changed elsewhere.
+    server.use(http.get(api(DEFAULT_ADDRESS), () => ok({ ...MOVED_DEFAULT })))
+    const reload = sample.hold(`GET ${DEFAULT_ADDRESS}`)
+    loseNextAnswer('post', lostPath)
+    await choosePayWay(payName)
+    await finish()
+    expect(toast()).toBe('网络异常，请稍后在记录中确认结果')
+    await choosePayWay(payName)
+    expect(toast()).toBe('订单创建中，请不要重复点击')
+    expect(createCalls(zone)).toHaveLength(1)
+    reload()
+    await settle()
+    expect(app.sent.all(`GET ${DEFAULT_ADDRESS}`)).toHaveLength(2)
+    expect(text('[data-test="address-name"]')).toBe('周可欣')
+    expect(routesOnStack().at(-1)).toBe(ZONES[zone].checkout)
+    await choosePayWay(payName)
+    expect(createCalls(zone)).toHaveLength(2)
   })
 
   it('quick pay opens "输入验证码" with "快捷支付" and the amount, and checks the code for the order', async () => {

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/kit/navigation/lifecycle'
 import { navigateTo } from '@/kit/navigation/stack'
 import { storage } from '@/kit/storage'
@@ -8,6 +8,8 @@ import { goodsApi } from '@/api/goodsApi'
 import { indexApi } from '@/api/indexApi'
 import { mineApi } from '@/api/mineApi'
 import { fieldsOf, maybeText, recordOf, recordsOf } from '@/common/answers'
+import { storedToken } from '@/common/http'
+import { useLoginStore } from '@/store'
 import type { Banner, GoodsCard, HomeActivity, HomeBrand, NewMemberCoupon, UmsNotice } from '@/api/types'
 
 export const NOTICE_HANDOVER_KEY = 'showNoticeId'
@@ -53,24 +55,50 @@ export function useHome() {
   function redOpen(): void {
     mineApi.getRedOpen().then((answer) => {
       const red = fieldsOf(answer)
-      redShow.value = red.showRed === true
+      // Flags are truthy values: the backend may send 1 as well as true.
+      redShow.value = Boolean(red.showRed)
       isUse.value = Boolean(red.isUse)
-      openRed.value = red.open === true
+      openRed.value = Boolean(red.open)
       redTips.value = maybeText(red.msg) ?? ''
     }, keep)
   }
 
-  /** The seven blocks at once; each answer fills its own block whenever it comes. */
+  /** The sign-in the member's own blocks were last asked with. */
+  let blocksSignIn: string | null = null
+
+  const loadWelfare = () => mineApi.getUnclaimed().then((answer) => (show.value = Boolean(answer)), keep)
+  const loadNewUser = () => indexApi.getNewUserCouponInfo().then((answer) => (newUser.value = fieldsOf(answer)), keep)
+
+  /** The seven blocks at once, in their order; each answer fills its own block whenever it comes. */
   function init(): void {
     started.value = true
-    mineApi.getUnclaimed().then((answer) => (show.value = Boolean(answer)), keep)
+    blocksSignIn = storedToken()
+    void loadWelfare()
     void goods.load()
     indexApi.getSwiper({ type: 3 }).then((answer) => (swiperList.value = recordsOf(fieldsOf(answer).homeAdvEntityList)), keep)
-    indexApi.getNewUserCouponInfo().then((answer) => (newUser.value = fieldsOf(answer)), keep)
+    void loadNewUser()
     indexApi.homeCategory({ type: 2 }).then((answer) => (subList.value = recordsOf(answer)), keep)
     indexApi.homeBrand().then((answer) => (brandList.value = recordsOf(answer)), keep)
     redOpen()
   }
+
+  /** The blocks that differ by member: the welfare overlay, the new-member coupon and the red packet. */
+  function memberBlocks(): void {
+    blocksSignIn = storedToken()
+    void loadWelfare()
+    void loadNewUser()
+    redOpen()
+  }
+
+  // A member who signs in (from a prompt over home, say) sees their own blocks; the start's token check
+  // confirms the sign-in the blocks were already asked with, and asks nothing again.
+  const store = useLoginStore()
+  watch(
+    () => store.isLogin,
+    (signedIn) => {
+      if (signedIn && started.value && blocksSignIn !== storedToken()) memberBlocks()
+    },
+  )
 
   function getNotice(): void {
     indexApi.checkMemberNotice().then((answer) => {
