@@ -27,7 +27,9 @@ describe('a money write', () => {
     ['answered', () => ok({}), { outcome: 'answered', toast: null, reloads: 0 }],
     ['refused by the backend', () => fail('支付密码错误'), { outcome: 'failed', toast: '支付密码错误', reloads: 0 }],
     ['lost in transport', () => HttpResponse.error(), { outcome: 'failed', toast: LOST_WRITE_TEXT, reloads: 1 }],
-    ['answered by a proxy with 502', () => new HttpResponse('<h1>502</h1>', { status: 502 }), { outcome: 'failed', toast: null, reloads: 0 }],
+    ['answered by a gateway with 502', () => new HttpResponse('<h1>502</h1>', { status: 502 }), { outcome: 'failed', toast: LOST_WRITE_TEXT, reloads: 1 }],
+    ['answered with a page that is no envelope', () => new HttpResponse('<html></html>', { status: 200 }), { outcome: 'failed', toast: LOST_WRITE_TEXT, reloads: 1 }],
+    ['refused with a 404', () => new HttpResponse('not found', { status: 404 }), { outcome: 'failed', toast: null, reloads: 0 }],
   ])('%s', async (_, answer, seen) => {
     await expect(sendAgainst(answer)).resolves.toEqual(seen)
   })

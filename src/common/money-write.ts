@@ -4,9 +4,12 @@ import { HttpFailure } from './http'
 /** Told when a money write got no answer: the money may have moved all the same. */
 export const LOST_WRITE_TEXT = '网络异常，请稍后在记录中确认结果'
 
-/** A call that never got the backend's answer: no network, a cut-off answer or a time-out. */
+/**
+ * A call that never got the backend's own answer: no network, a cut-off answer, a time-out, or a
+ * gateway's error page standing in for it (the backend behind it may have carried the write out).
+ */
 export function isLostInTransport(failure: unknown): boolean {
-  return failure instanceof HttpFailure && (failure.code === HttpFailure.ERR_NETWORK || failure.code === HttpFailure.ETIMEDOUT)
+  return failure instanceof HttpFailure && failure.code !== HttpFailure.ERR_BAD_REQUEST
 }
 
 /**
