@@ -121,17 +121,15 @@ test('quick pay: a card, then the code popup, paid with the sample code', async 
   await app.waitForTop(DETAIL)
 })
 
-test('pay type 10 is not the course\'s: "支付方式错误", and a second choice pays', async ({ app }) => {
+test('every password way on the course\'s sheet pays it: the balance too', async ({ app }) => {
   await openSignUp(app)
   await fillSignUp(app)
   await payWith(app, '余额支付')
-  await expect(toast(app)).toHaveText('支付方式错误')
-  await payWith(app, '消费券支付')
-  await expect(payPasswordBoxes(app)).toContainText('消费券支付')
+  await expect(payPasswordBoxes(app)).toContainText('余额支付')
   await typeSix(app, SAMPLE_PAY_PASSWORD)
   await expect(toast(app)).toHaveText('支付成功')
   await app.waitForTop(DETAIL)
-  expect((await createCalls(app)).map((r) => (r.body as { payType: number }).payType)).toEqual([10, 4])
+  expect((await createCalls(app)).map((r) => (r.body as { payType: number }).payType)).toEqual([10])
 })
 
 test('browser pay: the return asks; "继续支付" is not asked again', async ({ app }) => {

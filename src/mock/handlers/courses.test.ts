@@ -72,13 +72,39 @@ describe('sample courses', () => {
     const { orderEntity } = await indexApi.createCourseOrder(signUp({ courseId: 304, payType: 4 }))
     const pay = (password: string, payMethod: number) => indexApi.coursePay({ orderId: orderEntity.id, password, payMethod })
     await expect(pay('000000', 4)).rejects.toMatchObject({ msg: '支付密码错误' })
-    await expect(pay(SAMPLE_PAY_PASSWORD, 10)).rejects.toMatchObject({ msg: '支付方式错误' })
+    await expect(pay(SAMPLE_PAY_PASSWORD, 2)).rejects.toMatchObject({ msg: '支付方式错误' })
     expect(walletFor(SAMPLE_ACCOUNT).balances.expense).toBe(3280.5)
     await pay(SAMPLE_PAY_PASSWORD, 4)
     expect(findCourseOrder(SAMPLE_ACCOUNT, orderEntity.id)).toMatchObject({ orderStatus: 1, statusName: '已支付' })
     expect(walletFor(SAMPLE_ACCOUNT).balances.expense).toBe(300.5)
     expect(walletFor(SAMPLE_ACCOUNT).ledgers.expense[0]).toMatchObject({ expenseEvent: '商城消费', expenseType: '-', number: '2980.00' })
     await expect(pay(SAMPLE_PAY_PASSWORD, 4)).rejects.toMatchObject({ msg: '订单已支付或已关闭' })
+  })
+
+  it('every password way the sign-up\'s pay sheet lists is one the course payment takes', async () => {
+    const sheet = (await goodsApi.payWayList()).map((way) => Number(way.id))
+    // Course 308 lists 1280.00: the consumption vouchers (3280.50) and the balance (5421.36) cover it, the goods points (860.00) don't.
+    const outcomes: Record<number, string> = {}
+    for (const payType of sheet.filter((id) => [3, 4, 5, 9, 10, 11].includes(id))) {
+      const { orderEntity } = await indexApi.createCourseOrder(signUp({ courseId: 308, payType }))
+      const paying = indexApi.coursePay({ orderId: orderEntity.id, password: SAMPLE_PAY_PASSWORD, payMethod: payType })
+      outcomes[payType] = await paying.then(
+        () => findCourseOrder(SAMPLE_ACCOUNT, orderEntity.id)!.statusName,
+        (refused: { msg: string }) => refused.msg,
+      )
+    }
+    expect(outcomes).toEqual({ 3: '余额不足', 4: '已支付', 10: '已支付' })
+    expect(walletFor(SAMPLE_ACCOUNT).ledgers.offline[0]).toMatchObject({ expenseEvent: '商城消费', expenseType: '-', number: '1280.00' })
+  })
+
+  it('two payments of one course order at once: one passes, the other is refused and debits nothing', async () => {
+    const { orderEntity } = await indexApi.createCourseOrder(signUp({ courseId: 304, payType: 4 }))
+    const pay = () => indexApi.coursePay({ orderId: orderEntity.id, password: SAMPLE_PAY_PASSWORD, payMethod: 4 })
+    const outcomes = await Promise.allSettled([pay(), pay()])
+    expect(outcomes.map((outcome) => outcome.status).sort()).toEqual(['fulfilled', 'rejected'])
+    expect(outcomes.find((outcome) => outcome.status === 'rejected')).toMatchObject({ reason: { msg: '订单已支付或已关闭' } })
+    expect(walletFor(SAMPLE_ACCOUNT).balances.expense).toBe(300.5)
+    expect(walletFor(SAMPLE_ACCOUNT).ledgers.expense.filter((row) => row.number === '2980.00' && row.expenseType === '-')).toHaveLength(1)
   })
 
   it('refuses a password payment the wallet can\'t cover with "余额不足" and leaves the order unpaid', async () => {

@@ -17,13 +17,13 @@ import {
   type StoredCourseOrder,
 } from '../sample/course-orders'
 import { checkPayPassword } from '../sample/pay-password'
-import { payFromWallet } from '../sample/wallet-payments'
+import { isWalletPayType, payOrderOnce } from '../sample/wallet-payments'
 import { memberOf } from './loginApi'
 import { zonePayWays } from './payWay'
 
-// The sign-up offers the default pay ways; 10 among them is one the course payment does not take.
+// The sign-up offers the default pay ways, and the course payment takes every password way among them.
 const OFFERED = zonePayWays['/app/productapi/order/payWay'] ?? []
-const PASSWORD_TYPES = [3, 4, 5, 9]
+const PASSWORD_TYPES = OFFERED.filter(isWalletPayType)
 
 function payInfoOf(order: StoredCourseOrder): string {
   if (order.payType === 1) return courseOrderString(order, 'wxpay')
@@ -82,10 +82,14 @@ export const handlers: HttpHandler[] = [
       unpaidRefusal(order) ??
       (PASSWORD_TYPES.includes(payType) ? null : '支付方式错误') ??
       (await checkPayPassword(tokenOf(request), password)) ??
-      payFromWallet(member.account, payType, order!.payAmount)
-    if (refusal) return fail(refusal)
-    markCoursePaid(order!)
-    return ok()
+      payOrderOnce(
+        // Read again: the order may have been paid while the password was checked.
+        { unpaid: () => unpaidRefusal(findCourseOrder(member.account, orderId)), markPaid: () => markCoursePaid(findCourseOrder(member.account, orderId)!) },
+        member.account,
+        payType,
+        order!.payAmount,
+      )
+    return refusal ? fail(refusal) : ok()
   }),
 
   // Course orders first; any other order goes on to the goods orders' check.
