@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver, type SampleCall } from './fixtures'
 import { SAMPLE_PAY_PASSWORD, SAMPLE_SMS_CODE } from '../src/mock/sample-account.ts'
-import { backToForeground, failOnPageErrors, paySheet, payPasswordBoxes, payWith, servePayPage, typeSix } from './pay'
+import { backToForeground, failOnPageErrors, paySheet, payPasswordBoxes, payWith, SAMPLE_PAY_PAGE, typeSix } from './pay'
 
 const ENTRANCE = 'pages/index/course/entrance'
 const LIST = 'pages/index/course/course'
@@ -45,7 +45,6 @@ async function fillSignUp(app: AppDriver): Promise<void> {
 
 failOnPageErrors()
 
-test.beforeEach(({ app }) => servePayPage(app))
 
 test('entrance, list, detail, sign-up with two photos, native pay: the paid order replaces the sign-up', async ({ app }) => {
   await app.start({ signedIn: true, hash: `/${ENTRANCE}` })
@@ -137,7 +136,8 @@ test('browser pay: the return asks; "继续支付" is not asked again', async ({
   await fillSignUp(app)
   const cashier = app.page.context().waitForEvent('page')
   await payWith(app, '在线支付')
-  expect((await cashier).url()).toMatch(/^https:\/\/pay\.example\.com\/norvela\/cashier\?orderSn=KC/)
+  expect((await cashier).url()).toMatch(SAMPLE_PAY_PAGE)
+  expect((await cashier).url()).toContain('orderSn=KC')
   await backToForeground(app)
   await expect(dialog(app)).toContainText('支付提示')
   await dialog(app).getByRole('button', { name: '继续支付' }).click()

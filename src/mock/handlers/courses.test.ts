@@ -49,7 +49,7 @@ describe('sample courses', () => {
   it.each<[number, RegExp]>([
     [2, /^channel=alipay&orderSn=KC\d{14}70005&amount=3980\.00&sign=norvela-sample$/],
     [1, /^channel=wxpay&orderSn=KC\d{14}70005&amount=3980\.00&sign=norvela-sample$/],
-    [6, /^https:\/\/pay\.example\.com\/norvela\/cashier\?orderSn=KC\d{14}70005$/],
+    [6, /^http:\/\/localhost(:\d+)?\/sample-pages\/pay\.html\?orderSn=KC\d{14}70005&amount=3980\.00$/],
     [3, /^$/],
     [10, /^$/],
   ])('answers the chosen pay type %i and charges the listed price', async (payType, payInfo) => {
