@@ -120,15 +120,18 @@ test('quick pay: a card, then the code popup, paid with the sample code', async 
   await app.waitForTop(DETAIL)
 })
 
-test('every password way on the course\'s sheet pays it: the balance too', async ({ app }) => {
+test('the course\'s sheet lists only the ways a course is paid by: no balance', async ({ app }) => {
   await openSignUp(app)
   await fillSignUp(app)
-  await payWith(app, '余额支付')
-  await expect(payPasswordBoxes(app)).toContainText('余额支付')
+  await app.screen().locator('[data-test="pay"]').click()
+  await expect(paySheet(app).locator('[data-test="pay-row"]')).toHaveText(['支付宝支付', '微信支付', '商品积分支付', '消费券支付', '银行卡快捷支付', '在线支付'])
+  await paySheet(app).locator('[data-test="pay-row"]', { hasText: '消费券支付' }).click()
+  await paySheet(app).locator('[data-test="pay-confirm"]').click()
+  await expect(payPasswordBoxes(app)).toContainText('消费券支付')
   await typeSix(app, SAMPLE_PAY_PASSWORD)
   await expect(toast(app)).toHaveText('支付成功')
   await app.waitForTop(DETAIL)
-  expect((await createCalls(app)).map((r) => (r.body as { payType: number }).payType)).toEqual([10])
+  expect((await createCalls(app)).map((r) => (r.body as { payType: number }).payType)).toEqual([4])
 })
 
 test('browser pay: the return asks; "继续支付" is not asked again', async ({ app }) => {

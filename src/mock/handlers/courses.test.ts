@@ -51,7 +51,6 @@ describe('sample courses', () => {
     [1, /^channel=wxpay&orderSn=KC\d{14}70005&amount=3980\.00&sign=norvela-sample$/],
     [6, /^http:\/\/localhost(:\d+)?\/sample-pages\/pay\.html\?orderSn=KC\d{14}70005&amount=3980\.00$/],
     [3, /^$/],
-    [10, /^$/],
   ])('answers the chosen pay type %i and charges the listed price', async (payType, payInfo) => {
     const reply = await indexApi.createCourseOrder(signUp({ courseId: 301, payType }))
     expect(reply).toEqual({ payType, payInfo: expect.stringMatching(payInfo), orderEntity: { id: 70005, payAmount: '3980.00' } })
@@ -81,20 +80,14 @@ describe('sample courses', () => {
     await expect(pay(SAMPLE_PAY_PASSWORD, 4)).rejects.toMatchObject({ msg: '订单已支付或已关闭' })
   })
 
-  it('every password way the sign-up\'s pay sheet lists is one the course payment takes', async () => {
-    const sheet = (await goodsApi.payWayList()).map((way) => Number(way.id))
-    // Course 308 lists 1280.00: the consumption vouchers (3280.50) and the balance (5421.36) cover it, the goods points (860.00) don't.
-    const outcomes: Record<number, string> = {}
-    for (const payType of sheet.filter((id) => [3, 4, 5, 9, 10, 11].includes(id))) {
-      const { orderEntity } = await indexApi.createCourseOrder(signUp({ courseId: 308, payType }))
-      const paying = indexApi.coursePay({ orderId: orderEntity.id, password: SAMPLE_PAY_PASSWORD, payMethod: payType })
-      outcomes[payType] = await paying.then(
-        () => findCourseOrder(SAMPLE_ACCOUNT, orderEntity.id)!.statusName,
-        (refused: { msg: string }) => refused.msg,
-      )
-    }
-    expect(outcomes).toEqual({ 3: '余额不足', 4: '已支付', 10: '已支付' })
-    expect(walletFor(SAMPLE_ACCOUNT).ledgers.offline[0]).toMatchObject({ expenseEvent: '商城消费', expenseType: '-', number: '1280.00' })
+  it('takes no balance (10): its creation is refused and creates nothing, and a payment by it is refused', async () => {
+    const before = courseOrdersOf(SAMPLE_ACCOUNT, null).length
+    await expect(indexApi.createCourseOrder(signUp({ courseId: 308, payType: 10 }))).rejects.toMatchObject({ msg: '不支持该支付方式' })
+    expect(courseOrdersOf(SAMPLE_ACCOUNT, null)).toHaveLength(before)
+    const { orderEntity } = await indexApi.createCourseOrder(signUp({ courseId: 308, payType: 4 }))
+    await expect(indexApi.coursePay({ orderId: orderEntity.id, password: SAMPLE_PAY_PASSWORD, payMethod: 10 })).rejects.toMatchObject({ msg: '支付方式错误' })
+    expect(walletFor(SAMPLE_ACCOUNT).balances.offline).toBe(5421.36)
+    expect(findCourseOrder(SAMPLE_ACCOUNT, orderEntity.id)?.orderStatus).toBe(0)
   })
 
   it('two payments of one course order at once: one passes, the other is refused and debits nothing', async () => {

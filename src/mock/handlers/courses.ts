@@ -21,9 +21,10 @@ import { isWalletPayType, payOrderOnce } from '../sample/wallet-payments'
 import { memberOf } from './loginApi'
 import { zonePayWays } from './payWay'
 
-// The sign-up offers the default pay ways, and the course payment takes every password way among them.
-const OFFERED = zonePayWays['/app/productapi/order/payWay'] ?? []
-const PASSWORD_TYPES = OFFERED.filter(isWalletPayType)
+const PASSWORD_TYPES = [3, 4, 5, 9]
+// The sign-up's sheet shows the default pay ways less those a course can't be paid by: the balance (10)
+// and the points exchange (11) belong to other checkouts.
+const OFFERED = (zonePayWays['/app/productapi/order/payWay'] ?? []).filter((type) => !isWalletPayType(type) || PASSWORD_TYPES.includes(type))
 
 function payInfoOf(order: StoredCourseOrder): string {
   if (order.payType === 1) return courseOrderString(order, 'wxpay')
