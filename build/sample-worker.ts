@@ -7,6 +7,7 @@ const WORKER = 'mockServiceWorker.js'
 const SAMPLE_PAGES: Record<string, string> = {
   'sample-pages/withdraw-service.html': 'src/mock/sample/pages/withdraw-service.html',
   'sample-pages/chat.html': 'src/mock/sample/pages/chat.html',
+  'sample-pages/pay.html': 'src/mock/sample/pages/pay.html',
 }
 
 /** Serves and emits the sample backend's service worker and pages only where the sample backend runs. */

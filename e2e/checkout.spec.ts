@@ -1,6 +1,6 @@
 import { test, expect, type AppDriver, type SampleCall } from './fixtures'
 import { SAMPLE_PAY_PASSWORD, SAMPLE_SMS_CODE } from '../src/mock/sample-account.ts'
-import { backToForeground, failOnPageErrors, paySheet, payPasswordBoxes, payWith, servePayPage, typeSix } from './pay'
+import { backToForeground, failOnPageErrors, paySheet, payPasswordBoxes, payWith, SAMPLE_PAY_PAGE, typeSix } from './pay'
 
 const DETAIL = 'pages/index/commodity/commodity'
 const CHECKOUT = 'pages/index/commodity/place-an-order'
@@ -24,7 +24,6 @@ async function buyNow(app: AppDriver, sample: SampleCall[] = []): Promise<void> 
 failOnPageErrors()
 
 // The sample's external pay page.
-test.beforeEach(({ app }) => servePayPage(app))
 
 test('buy-now shows the line, its total and the default address', async ({ app }) => {
   await buyNow(app)
@@ -116,7 +115,8 @@ test('an external payment asks on return; "继续支付" is not asked again', as
   await buyNow(app)
   const cashier = app.page.context().waitForEvent('page')
   await payWith(app, '在线支付')
-  expect((await cashier).url()).toMatch(/^https:\/\/pay\.example\.com\/norvela\/cashier\?orderSn=NV/)
+  expect((await cashier).url()).toMatch(SAMPLE_PAY_PAGE)
+  expect((await cashier).url()).toContain('orderSn=NV')
   await backToForeground(app)
   await expect(dialog(app)).toContainText('支付提示')
   await dialog(app).getByRole('button', { name: '继续支付' }).click()

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver, type SampleCall } from './fixtures'
 import { SAMPLE_PAY_PASSWORD, SAMPLE_SMS_CODE } from '../src/mock/sample-account.ts'
-import { backToForeground, failOnPageErrors, paySheet, payPasswordBoxes, payWith, servePayPage, typeSix } from './pay'
+import { backToForeground, failOnPageErrors, paySheet, payPasswordBoxes, payWith, SAMPLE_PAY_PAGE, typeSix } from './pay'
 
 const ENTRANCE = 'pages/index/course/entrance'
 const LIST = 'pages/index/course/course'
@@ -45,7 +45,6 @@ async function fillSignUp(app: AppDriver): Promise<void> {
 
 failOnPageErrors()
 
-test.beforeEach(({ app }) => servePayPage(app))
 
 test('entrance, list, detail, sign-up with two photos, native pay: the paid order replaces the sign-up', async ({ app }) => {
   await app.start({ signedIn: true, hash: `/${ENTRANCE}` })
@@ -121,17 +120,18 @@ test('quick pay: a card, then the code popup, paid with the sample code', async 
   await app.waitForTop(DETAIL)
 })
 
-test('pay type 10 is not the course\'s: "支付方式错误", and a second choice pays', async ({ app }) => {
+test('the course\'s sheet lists only the ways a course is paid by: no balance', async ({ app }) => {
   await openSignUp(app)
   await fillSignUp(app)
-  await payWith(app, '余额支付')
-  await expect(toast(app)).toHaveText('支付方式错误')
-  await payWith(app, '消费券支付')
+  await app.screen().locator('[data-test="pay"]').click()
+  await expect(paySheet(app).locator('[data-test="pay-row"]')).toHaveText(['支付宝支付', '微信支付', '商品积分支付', '消费券支付', '银行卡快捷支付', '在线支付'])
+  await paySheet(app).locator('[data-test="pay-row"]', { hasText: '消费券支付' }).click()
+  await paySheet(app).locator('[data-test="pay-confirm"]').click()
   await expect(payPasswordBoxes(app)).toContainText('消费券支付')
   await typeSix(app, SAMPLE_PAY_PASSWORD)
   await expect(toast(app)).toHaveText('支付成功')
   await app.waitForTop(DETAIL)
-  expect((await createCalls(app)).map((r) => (r.body as { payType: number }).payType)).toEqual([10, 4])
+  expect((await createCalls(app)).map((r) => (r.body as { payType: number }).payType)).toEqual([4])
 })
 
 test('browser pay: the return asks; "继续支付" is not asked again', async ({ app }) => {
@@ -139,7 +139,8 @@ test('browser pay: the return asks; "继续支付" is not asked again', async ({
   await fillSignUp(app)
   const cashier = app.page.context().waitForEvent('page')
   await payWith(app, '在线支付')
-  expect((await cashier).url()).toMatch(/^https:\/\/pay\.example\.com\/norvela\/cashier\?orderSn=KC/)
+  expect((await cashier).url()).toMatch(SAMPLE_PAY_PAGE)
+  expect((await cashier).url()).toContain('orderSn=KC')
   await backToForeground(app)
   await expect(dialog(app)).toContainText('支付提示')
   await dialog(app).getByRole('button', { name: '继续支付' }).click()

@@ -1,5 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures'
-import { backToForeground, failOnPageErrors, payWith, servePayPage } from './pay'
+import { backToForeground, confirmOnPayPage, failOnPageErrors, payWith } from './pay'
 
 const MAIN_LIST = 'pages/order/order'
 const LIVE_LIST = 'pages/package/order/live-order'
@@ -146,7 +146,6 @@ test('a cancelled live-zone payment lands on "待付款"; back returns to the go
 })
 
 test('an external payment answered "支付成功" lands on the main list\'s "待发货" tab', async ({ app }) => {
-  await servePayPage(app)
   await app.start({ signedIn: true, hash: '/pages/index/commodity/commodity?id=1001' })
   await app.screen().locator('[data-test="detail-bar"]').getByRole('button', { name: '立即购买' }).click()
   await app.screen().locator('[data-test="sku-sheet"]').getByText('经典黑', { exact: true }).click()
@@ -159,6 +158,29 @@ test('an external payment answered "支付成功" lands on the main list\'s "待
   await app.page.locator('.van-dialog').getByRole('button', { name: '支付成功' }).click()
   await app.waitForTop(MAIN_LIST)
   await expect(activeTab(app)).toHaveText('待发货')
-  // The sample pay page never reports back: the order waits for payment on the backend, so the tab shows the seeded one.
+  // The pay page was closed unpaid: the order waits for payment on the backend, so the tab shows the seeded one.
   await expect(cards(app).first().locator('[data-test="order-status"]')).toHaveText('待发货')
+})
+
+test('an outside payment end to end: the sample pay page shows the order and amount, "确认支付" pays it, and it sits under "待发货"', async ({ app }) => {
+  await app.start({ signedIn: true, hash: '/pages/index/commodity/commodity?id=1001' })
+  await app.screen().locator('[data-test="detail-bar"]').getByRole('button', { name: '立即购买' }).click()
+  await app.screen().locator('[data-test="sku-sheet"]').getByText('经典黑', { exact: true }).click()
+  await app.screen().locator('[data-test="sku-confirm"]').click()
+  await app.waitForTop('pages/index/commodity/place-an-order')
+  const total = (await app.screen().locator('[data-test="total"]').textContent())!.replace(/[¥\s]/g, '')
+  const opened = app.page.context().waitForEvent('page')
+  await payWith(app, '在线支付')
+  const cashier = await opened
+  const orderSn = new URL(cashier.url()).searchParams.get('orderSn')!
+  await confirmOnPayPage(cashier, new RegExp(`^${orderSn}$`), `¥${Number(total).toFixed(2)}`)
+  await cashier.close()
+  await backToForeground(app)
+  await app.page.locator('.van-dialog').getByRole('button', { name: '支付成功' }).click()
+  await app.waitForTop(MAIN_LIST)
+  await expect(activeTab(app)).toHaveText('待发货')
+  // The order number is "NV", the day's eight digits and the order's id.
+  const paid = card(app, Number(orderSn.slice(10)))
+  await expect(paid.locator('[data-test="order-status"]')).toHaveText('待发货')
+  await expect(paid.locator('[data-test="order-line"]')).toContainText('经典黑')
 })

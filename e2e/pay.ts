@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
 
 // The pay steps and checks that the checkout, course and order journeys share.
@@ -28,11 +29,15 @@ export async function backToForeground(app: AppDriver): Promise<void> {
   })
 }
 
-/** Answers the sample's external pay page with a plain cashier page. */
-export async function servePayPage(app: AppDriver): Promise<void> {
-  await app.page.context().route('https://pay.example.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>收银台</title><p>收银台</p>' }),
-  )
+/** The sample pay page's address, as pay types 6 and 7 open it. */
+export const SAMPLE_PAY_PAGE = /\/sample-pages\/pay\.html\?orderSn=/
+
+/** On the sample pay page: it names the order and amount; "确认支付" tells the app's sample backend. */
+export async function confirmOnPayPage(cashier: Page, orderSn: RegExp, amount: string): Promise<void> {
+  await expect(cashier.locator('#order')).toHaveText(orderSn)
+  await expect(cashier.locator('#amount')).toHaveText(amount)
+  await cashier.getByRole('button', { name: '确认支付' }).click()
+  await expect(cashier.locator('#outcome')).toHaveText('支付成功，请返回应用')
 }
 
 /** Fails each journey of the file in which the page logged an error or threw. */

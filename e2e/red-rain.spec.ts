@@ -45,8 +45,12 @@ test('the rain: "开始游戏", packets caught, "共计 … 积分"; the settlem
   await expect(app.screen().locator('.red-bar')).toContainText('剩余时间：0')
   await app.page.clock.runFor(2_000)
   await app.page.clock.resume()
-  await expect(app.screen().getByText(`共计 ${caught * 3} 积分`)).toBeVisible()
-  await expect(app.screen().locator('[data-test="red-entry"]')).toHaveText([String(caught * 2), '未中奖', String(caught)])
+  // One entry per packet caught, and the total is theirs.
+  const entries = app.screen().locator('[data-test="red-entry"]')
+  await expect(entries).toHaveCount(caught)
+  const points = (await entries.allTextContents()).reduce((sum, entry) => sum + (Number(entry.trim()) || 0), 0)
+  expect(points).toBeGreaterThan(0)
+  await expect(app.screen().getByText(`共计 ${points} 积分`)).toBeVisible()
   expect((await app.requests()).filter((r) => r.path === OPEN).map((r) => r.body)).toEqual([{ number: caught }])
 
   await app.screen().getByText('< 返回首页').click()

@@ -21,17 +21,25 @@ async function pickCoupon(app: AppDriver, name: string) {
   await app.waitForTop('pages/repair/maintenance')
 }
 
-test('shop → purchase → claim and use a coupon → pay → back on the shop page', async ({ app }) => {
-  await openPurchase(app)
-  await expect(part(app, 'coupon-text')).toHaveText('5张可用')
-  await expect(part(app, 'discount')).toHaveText('优惠 ¥0')
-  await part(app, 'coupon-row').click()
-  await app.waitForTop('pages/mine/coupon/use')
+test('a coupon claimed from the coupon list is offered on the purchase → pay → back on the shop page', async ({ app }) => {
+  await app.start({ signedIn: true, hash: '/pages/mine/coupon/coupon?tabIndex=3' })
+  await app.waitForTop('pages/mine/coupon/coupon')
   const fresh = app.screen().locator('[data-test="coupon-card"]', { hasText: '新人无门槛券' })
   await fresh.getByRole('button', { name: '立即领取' }).click()
   await expect(toast(app)).toHaveText('领取成功')
+
+  await app.page.evaluate(() => (location.hash = '#/pages/repair/shop?merchantId=103'))
+  await app.waitForTop('pages/repair/shop')
+  await app.screen().locator('.service-row__buy').first().click()
+  await app.waitForTop('pages/repair/maintenance')
+  // The claimed coupon and the full-value one fit this 89.00 service; the rest don't.
+  await expect(part(app, 'coupon-text')).toHaveText('2张可用')
+  await expect(part(app, 'discount')).toHaveText('优惠 ¥0')
+  await part(app, 'coupon-row').click()
+  await app.waitForTop('pages/mine/coupon/use')
+  await expect(app.screen().locator('[data-test="coupon-card"] .coupon__name')).toHaveText(['新人无门槛券', '全额抵扣券'])
   await app.page.screenshot({ path: 'e2e-artifacts/screenshots/service-coupon-picker.png' })
-  await fresh.getByRole('button', { name: '立即使用' }).click()
+  await app.screen().locator('[data-test="coupon-card"]', { hasText: '新人无门槛券' }).getByRole('button', { name: '立即使用' }).click()
   await app.waitForTop('pages/repair/maintenance')
   await expect(part(app, 'coupon-text')).toHaveText('￥10.00')
   await expect(part(app, 'discount')).toHaveText('优惠 ¥10.00')
@@ -42,11 +50,39 @@ test('shop → purchase → claim and use a coupon → pay → back on the shop 
   await expect(paySheet(app).locator('[data-test="service-pay-row"]')).toHaveCount(2)
   await app.page.screenshot({ path: 'e2e-artifacts/screenshots/service-pay-sheet.png' })
   await paySheet(app).getByRole('button', { name: '立即支付' }).click()
+  await expect(app.page.locator('.van-action-sheet__description')).toHaveText('支付宝 · ¥79.00 (示例)')
   await app.page.locator('.van-action-sheet').getByText('支付成功', { exact: true }).click()
   await expect(toast(app)).toHaveText('支付成功')
   expect((await creations(app))[0]!.body).toEqual({ capabilityId: '10301', payMethod: 2, umsCouponMemberId: 9002 })
   await app.waitForTop('pages/repair/shop')
-  expect(await app.stack()).toEqual(['pages/index/index', 'pages/repair/shop'])
+  expect((await app.stack()).at(-1)).toBe('pages/repair/shop')
+})
+
+test('a refunded service order gives its coupon back: the picker offers it again', async ({ app }) => {
+  await openPurchase(app)
+  await pickCoupon(app, '全额抵扣券')
+  await app.screen().getByRole('button', { name: '立即抢购' }).click()
+  await expect(toast(app)).toHaveText('抢购成功')
+  await app.waitForTop('pages/repair/shop')
+
+  await app.page.evaluate(() => (location.hash = '#/pages/repair/order/order?tabIndex=2'))
+  await app.waitForTop('pages/repair/order/order')
+  await expect(app.screen().locator('.van-tab--active')).toHaveText('待使用')
+  const bought = app.screen().locator('[data-test="order-card"]').first()
+  await expect(bought).toContainText('运动鞋精洗')
+  await bought.getByRole('button', { name: '申请退款' }).click()
+  const refundDialog = app.page.locator('[data-test="custom-model"]').filter({ visible: true })
+  await expect(refundDialog).toContainText('退款金额将会返回到您支付的账户上')
+  await refundDialog.getByRole('button', { name: '确定' }).click()
+  await expect(toast(app)).toHaveText('操作成功')
+
+  await app.page.evaluate(() => (location.hash = '#/pages/repair/shop?merchantId=103'))
+  await app.waitForTop('pages/repair/shop')
+  await app.screen().locator('.service-row__buy').first().click()
+  await app.waitForTop('pages/repair/maintenance')
+  await expect(part(app, 'coupon-text')).toHaveText('1张可用')
+  await pickCoupon(app, '全额抵扣券')
+  await expect(part(app, 'total')).toHaveText('¥0.00')
 })
 
 test('a covering coupon creates the order at once without the sheet', async ({ app }) => {

@@ -55,6 +55,14 @@ describe('popupPayList: pay ways', () => {
     expect(sheetOpen(wrapper, 'pay')).toBe(false)
   })
 
+  it('with the pay types a caller accepts, lists only those rows and chooses the first of them', async () => {
+    const wrapper = mount(PopupPayList, { attachTo: document.body, props: { accepts: [1, 2, 3, 4, 5, 9, 6, 7, 8] } })
+    wrapper.vm.init()
+    await flushPromises()
+    expect(rows(wrapper, 'pay')).toEqual(['支付宝支付', '微信支付', '商品积分支付', '消费券支付', '银行卡快捷支付', '在线支付'])
+    expect(checked(wrapper, 'pay')).toBe(0)
+  })
+
   it('opens at once, before the list arrives', async () => {
     const release = sample.hold('GET /app/productapi/order/payWay')
     const wrapper = mount(PopupPayList, { attachTo: document.body })

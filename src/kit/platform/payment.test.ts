@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Capacitor } from '@capacitor/core'
 import { kitSetup } from '@/config/kit'
 import { installKit } from '@/kit/install'
-import { requestPayment, setNextPayOutcome, type PayResult } from './payment'
+import { requestPayment, samplePayLine, setNextPayOutcome, type PayResult } from './payment'
 
 // The sample sheet is loaded on first use; load it now, so the test waits on the sheet and not on the file.
 await import('./native/action-sheet')
@@ -46,9 +46,19 @@ describe('requestPayment', () => {
     await vi.waitFor(() => expect(sheetItems().map((item) => item.textContent)).toEqual(['支付成功', '取消支付', '支付失败']), {
       timeout: 5000,
     })
+    // This order string carries no amount: the sheet names the channel only.
+    expect(document.querySelector('.van-action-sheet__description')?.textContent).toBe('支付宝 (示例)')
     ;(sheetItems()[2]!.closest('button') as HTMLElement).click()
     await expect(paying).resolves.toMatchObject({ outcome: 'fail' })
     expect(calls.at(-1)).toBe('complete fail')
+  })
+
+  it.each<[string, 'alipay' | 'wxpay', string, string]>([
+    ['the sample\'s Alipay order string', 'alipay', 'channel=alipay&orderSn=NV1&amount=1428.00&sign=norvela-sample', '支付宝 · ¥1428.00 (示例)'],
+    ['a WeChat Pay one with a whole amount', 'wxpay', 'channel=wxpay&serviceSn=SV1&amount=59&sign=norvela-sample', '微信支付 · ¥59.00 (示例)'],
+    ['one whose amount is no figure', 'alipay', 'channel=alipay&amount=abc', '支付宝 (示例)'],
+  ])('the sample sheet names the channel and amount of %s', (_, channel, orderInfo, line) => {
+    expect(samplePayLine(channel, orderInfo)).toBe(line)
   })
 
   it('fails in the shell while its payment plugin is missing', async () => {

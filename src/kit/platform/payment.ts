@@ -50,9 +50,18 @@ function errMsgOf(outcome: PayOutcome, detail: string): string {
   return `requestPayment:fail ${detail || 'error'}`
 }
 
-async function sampleOutcome(): Promise<PayOutcome> {
+const CHANNEL_NAMES: Record<PayChannel, string> = { alipay: '支付宝', wxpay: '微信支付' }
+
+/** What the sample sheet says it pays: "支付宝 · ¥1428.00 (示例)"; the amount as the order string carries it. */
+export function samplePayLine(channel: PayChannel, orderInfo: string): string {
+  const amount = Number(new URLSearchParams(orderInfo).get('amount') ?? Number.NaN)
+  const figure = Number.isFinite(amount) ? ` · ¥${amount.toFixed(2)}` : ''
+  return `${CHANNEL_NAMES[channel]}${figure} (示例)`
+}
+
+async function sampleOutcome(channel: PayChannel, orderInfo: string): Promise<PayOutcome> {
   const { chooseAction } = await import('./native/action-sheet')
-  const index = await chooseAction(SAMPLE_OUTCOMES.map((row) => row.name))
+  const index = await chooseAction(SAMPLE_OUTCOMES.map((row) => row.name), undefined, samplePayLine(channel, orderInfo))
   // Dismissing the sheet is the member walking away from the payment.
   return index === null ? 'cancel' : SAMPLE_OUTCOMES[index]!.outcome
 }
@@ -62,7 +71,7 @@ async function pay(channel: PayChannel, orderInfo: string): Promise<{ outcome: P
   nextOutcome = null
   if (!preset && isNative()) return (await import('./native/payment')).payNatively(channel, orderInfo)
   // A browser has no app payment; only the sample backend's runs pretend one.
-  const outcome = preset ?? (kitSetup().platform.sampleMode ? await sampleOutcome() : null)
+  const outcome = preset ?? (kitSetup().platform.sampleMode ? await sampleOutcome(channel, orderInfo) : null)
   if (!outcome) return { outcome: 'fail', detail: 'not supported' }
   if (outcome === 'success') for (const listener of pretendedPaidListeners) listener(orderInfo)
   return { outcome, detail: '' }

@@ -7,7 +7,7 @@ import { SAMPLE_SMS_CODE } from '../sample-account'
 import { findOrder, markPaid, orderString, payPageUrl, placeOrder, type OrderZone, type StoredOrder } from '../sample/orders'
 import { takeOrderedFromCart } from '../sample/carts'
 import { checkPayPassword } from '../sample/pay-password'
-import { isWalletPayType, payFromWallet } from '../sample/wallet-payments'
+import { isWalletPayType, payOrderOnce } from '../sample/wallet-payments'
 import { mainStores, quendaStores } from '../sample/pick-up-stores'
 import { memberOf } from './loginApi'
 import { payWayName, zonePayWays } from './payWay'
@@ -111,10 +111,8 @@ function zoneHandlers(zone: OrderZone, paths: ZonePaths): HttpHandler[] {
         unpaid(stored) ??
         (isWalletPayType(payType) ? null : '支付方式错误') ??
         (await checkPayPassword(tokenOf(request), password)) ??
-        payFromWallet(member.account, payType, stored!.order.payAmount)
-      if (refusal) return fail(refusal)
-      markPaid(stored!, payWayName(payType))
-      return ok()
+        payOrderOnce({ unpaid: () => unpaid(stored), markPaid: () => markPaid(stored!, payWayName(payType)) }, member.account, payType, stored!.order.payAmount)
+      return refusal ? fail(refusal) : ok()
     }),
   ]
 }

@@ -49,9 +49,8 @@ describe('sample courses', () => {
   it.each<[number, RegExp]>([
     [2, /^channel=alipay&orderSn=KC\d{14}70005&amount=3980\.00&sign=norvela-sample$/],
     [1, /^channel=wxpay&orderSn=KC\d{14}70005&amount=3980\.00&sign=norvela-sample$/],
-    [6, /^https:\/\/pay\.example\.com\/norvela\/cashier\?orderSn=KC\d{14}70005$/],
+    [6, /^http:\/\/localhost(:\d+)?\/sample-pages\/pay\.html\?orderSn=KC\d{14}70005&amount=3980\.00$/],
     [3, /^$/],
-    [10, /^$/],
   ])('answers the chosen pay type %i and charges the listed price', async (payType, payInfo) => {
     const reply = await indexApi.createCourseOrder(signUp({ courseId: 301, payType }))
     expect(reply).toEqual({ payType, payInfo: expect.stringMatching(payInfo), orderEntity: { id: 70005, payAmount: '3980.00' } })
@@ -72,13 +71,33 @@ describe('sample courses', () => {
     const { orderEntity } = await indexApi.createCourseOrder(signUp({ courseId: 304, payType: 4 }))
     const pay = (password: string, payMethod: number) => indexApi.coursePay({ orderId: orderEntity.id, password, payMethod })
     await expect(pay('000000', 4)).rejects.toMatchObject({ msg: '支付密码错误' })
-    await expect(pay(SAMPLE_PAY_PASSWORD, 10)).rejects.toMatchObject({ msg: '支付方式错误' })
+    await expect(pay(SAMPLE_PAY_PASSWORD, 2)).rejects.toMatchObject({ msg: '支付方式错误' })
     expect(walletFor(SAMPLE_ACCOUNT).balances.expense).toBe(3280.5)
     await pay(SAMPLE_PAY_PASSWORD, 4)
     expect(findCourseOrder(SAMPLE_ACCOUNT, orderEntity.id)).toMatchObject({ orderStatus: 1, statusName: '已支付' })
     expect(walletFor(SAMPLE_ACCOUNT).balances.expense).toBe(300.5)
     expect(walletFor(SAMPLE_ACCOUNT).ledgers.expense[0]).toMatchObject({ expenseEvent: '商城消费', expenseType: '-', number: '2980.00' })
     await expect(pay(SAMPLE_PAY_PASSWORD, 4)).rejects.toMatchObject({ msg: '订单已支付或已关闭' })
+  })
+
+  it('takes no balance (10): its creation is refused and creates nothing, and a payment by it is refused', async () => {
+    const before = courseOrdersOf(SAMPLE_ACCOUNT, null).length
+    await expect(indexApi.createCourseOrder(signUp({ courseId: 308, payType: 10 }))).rejects.toMatchObject({ msg: '不支持该支付方式' })
+    expect(courseOrdersOf(SAMPLE_ACCOUNT, null)).toHaveLength(before)
+    const { orderEntity } = await indexApi.createCourseOrder(signUp({ courseId: 308, payType: 4 }))
+    await expect(indexApi.coursePay({ orderId: orderEntity.id, password: SAMPLE_PAY_PASSWORD, payMethod: 10 })).rejects.toMatchObject({ msg: '支付方式错误' })
+    expect(walletFor(SAMPLE_ACCOUNT).balances.offline).toBe(5421.36)
+    expect(findCourseOrder(SAMPLE_ACCOUNT, orderEntity.id)?.orderStatus).toBe(0)
+  })
+
+  it('two payments of one course order at once: one passes, the other is refused and debits nothing', async () => {
+    const { orderEntity } = await indexApi.createCourseOrder(signUp({ courseId: 304, payType: 4 }))
+    const pay = () => indexApi.coursePay({ orderId: orderEntity.id, password: SAMPLE_PAY_PASSWORD, payMethod: 4 })
+    const outcomes = await Promise.allSettled([pay(), pay()])
+    expect(outcomes.map((outcome) => outcome.status).sort()).toEqual(['fulfilled', 'rejected'])
+    expect(outcomes.find((outcome) => outcome.status === 'rejected')).toMatchObject({ reason: { msg: '订单已支付或已关闭' } })
+    expect(walletFor(SAMPLE_ACCOUNT).balances.expense).toBe(300.5)
+    expect(walletFor(SAMPLE_ACCOUNT).ledgers.expense.filter((row) => row.number === '2980.00' && row.expenseType === '-')).toHaveLength(1)
   })
 
   it('refuses a password payment the wallet can\'t cover with "余额不足" and leaves the order unpaid', async () => {

@@ -17,13 +17,14 @@ import {
   type StoredCourseOrder,
 } from '../sample/course-orders'
 import { checkPayPassword } from '../sample/pay-password'
-import { payFromWallet } from '../sample/wallet-payments'
+import { isWalletPayType, payOrderOnce } from '../sample/wallet-payments'
 import { memberOf } from './loginApi'
 import { zonePayWays } from './payWay'
 
-// The sign-up offers the default pay ways; 10 among them is one the course payment does not take.
-const OFFERED = zonePayWays['/app/productapi/order/payWay'] ?? []
 const PASSWORD_TYPES = [3, 4, 5, 9]
+// The sign-up's sheet shows the default pay ways less those a course can't be paid by: the balance (10)
+// and the points exchange (11) belong to other checkouts.
+const OFFERED = (zonePayWays['/app/productapi/order/payWay'] ?? []).filter((type) => !isWalletPayType(type) || PASSWORD_TYPES.includes(type))
 
 function payInfoOf(order: StoredCourseOrder): string {
   if (order.payType === 1) return courseOrderString(order, 'wxpay')
@@ -82,10 +83,14 @@ export const handlers: HttpHandler[] = [
       unpaidRefusal(order) ??
       (PASSWORD_TYPES.includes(payType) ? null : '支付方式错误') ??
       (await checkPayPassword(tokenOf(request), password)) ??
-      payFromWallet(member.account, payType, order!.payAmount)
-    if (refusal) return fail(refusal)
-    markCoursePaid(order!)
-    return ok()
+      payOrderOnce(
+        // Read again: the order may have been paid while the password was checked.
+        { unpaid: () => unpaidRefusal(findCourseOrder(member.account, orderId)), markPaid: () => markCoursePaid(findCourseOrder(member.account, orderId)!) },
+        member.account,
+        payType,
+        order!.payAmount,
+      )
+    return refusal ? fail(refusal) : ok()
   }),
 
   // Course orders first; any other order goes on to the goods orders' check.

@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw'
 import { api, ok, unauthorized } from '../respond'
-import { card, sampleGoods, sellingPrice, type SampleGoods } from '../sample/goods'
+import { activityCard, card, sampleGoods, sellingPrice, type SampleGoods } from '../sample/goods'
 import { categoryTree } from '../sample/categories'
 import { pageOf } from '../paged'
 import { anyGoods, EXCHANGE_CATEGORY, exchangeGoods, zoneCard } from '../sample/zone-goods'
@@ -54,8 +54,10 @@ export const handlers: HttpHandler[] = [
     return goodsPage(request, sampleGoods.filter((goods) => goods.catId === cid))
   }),
   http.get(api('/app/product/home/reduction'), ({ request }) => {
-    const activityId = Number(new URL(request.url).searchParams.get('activityId'))
-    return goodsPage(request, sampleGoods.filter((goods) => goods.activities.includes(activityId)))
+    const query = new URL(request.url).searchParams
+    const activityId = Number(query.get('activityId'))
+    const rows = sampleGoods.filter((goods) => goods.activities.includes(activityId)).map(activityCard)
+    return ok(pageOf(request, { page: query.get('page'), limit: query.get('limit') }, rows))
   }),
   http.get(api('/app/product/spuinfo/detail'), ({ request }) => detailAnswer(request, ['main'])),
   // Every zone's detail shows the banner of its own goods.

@@ -24,6 +24,12 @@ describe('sample backend: member coupons', () => {
   it('refuses gifts of coupons that may not be given, and lookups of oneself or nobody', async () => {
     signIn(SAMPLE_TOKEN)
     await expect(mineApi.giveMemberCoupon({ toAccount: NEW_ACCOUNT, couponMemberId: 7104 })).rejects.toMatchObject({ msg: '该优惠券不可转让' })
+    // 7105 may be given once claimed; unclaimed its list row offers no transfer and the gift is refused.
+    const unclaimed = (await mineApi.getCouponPage({ page: 1, limit: 20, status: 4 })).list.find((row) => row.id === 7105)
+    expect(unclaimed).toMatchObject({ couponStatus: 0, transferFlag: false })
+    await expect(mineApi.giveMemberCoupon({ toAccount: NEW_ACCOUNT, couponMemberId: 7105 })).rejects.toMatchObject({ msg: '该优惠券不可转让' })
+    await mineApi.saveMemberCoupon({ id: 7105 })
+    await mineApi.giveMemberCoupon({ toAccount: NEW_ACCOUNT, couponMemberId: 7105 })
     await expect(mineApi.getToAccount({ account: SAMPLE_ACCOUNT })).rejects.toMatchObject({ msg: '不能转让给自己' })
     await expect(mineApi.getToAccount({ account: '13000000000' })).rejects.toMatchObject({ msg: '账号不存在' })
   })

@@ -5,10 +5,11 @@ import { slice } from '../db'
 import { pageOf } from '../paged'
 import { api, fail, ok, unauthorized } from '../respond'
 import { SAMPLE_ACCOUNT } from '../sample-account'
+import { answeredCoupon, isPastDate, markOverdue } from '../sample/coupon-dates'
 import { MEMBER_COUPON_SEEDS } from '../sample/member-coupons'
 import { dateText } from '../sample/wallet-state'
 import { memberByAccount, memberOf, mobileOf, type SampleMember } from './loginApi'
-import { memberServiceCoupons } from './service-coupons'
+import { serviceCouponsOf } from './service-coupons'
 
 /** The coupon list, its claims and the gifts between members. */
 
@@ -41,14 +42,18 @@ const state = slice<CouponState>('memberCoupons', () => ({
   },
 }))
 
-const heldBy = (account: string): Coupon[] => (state().held[account] ??= [])
+const heldBy = (account: string): Coupon[] => markOverdue((state().held[account] ??= []))
 
-/** Everything the member holds: the service coupons are the sample member's too. */
-const couponsOf = (member: SampleMember): Coupon[] =>
-  member.account === SAMPLE_ACCOUNT ? [...heldBy(member.account), ...memberServiceCoupons()] : heldBy(member.account)
+/** Everything the member holds: their coupons and their service coupons. */
+const couponsOf = (member: SampleMember): Coupon[] => [...heldBy(member.account), ...serviceCouponsOf(member.account)]
 
-/** The tab's status as the coupon states it takes in. */
-const STATES_OF_TAB: Record<string, number[]> = { '0': [1, 2], '1': [2], '2': [3], '4': [0] }
+/** Which coupons each tab lists: one whose date has passed is under "即将过期" only, never under "待使用". */
+const TABS: Record<string, (coupon: Coupon) => boolean> = {
+  '0': (coupon) => Number(coupon.couponStatus) === 1 || (Number(coupon.couponStatus) === 2 && !isPastDate(coupon)),
+  '1': (coupon) => Number(coupon.couponStatus) === 2,
+  '2': (coupon) => Number(coupon.couponStatus) === 3,
+  '4': (coupon) => Number(coupon.couponStatus) === 0,
+}
 
 const findCoupon = (member: SampleMember, id: unknown) => couponsOf(member).find((coupon) => String(coupon.id) === String(id))
 
@@ -64,8 +69,8 @@ export const handlers: HttpHandler[] = [
     const member = memberOf(request)
     if (!member) return unauthorized()
     const query = new URL(request.url).searchParams
-    const states = STATES_OF_TAB[query.get('status') ?? ''] ?? []
-    const rows = couponsOf(member).filter((coupon) => states.includes(Number(coupon.couponStatus)))
+    const inTab = TABS[query.get('status') ?? ''] ?? (() => false)
+    const rows = couponsOf(member).filter(inTab).map(answeredCoupon)
     return ok(pageOf(request, Object.fromEntries(query), rows))
   }),
 
@@ -73,7 +78,7 @@ export const handlers: HttpHandler[] = [
     const member = memberOf(request)
     if (!member) return unauthorized()
     const coupon = findCoupon(member, new URL(request.url).searchParams.get('id'))
-    return coupon ? ok(coupon) : fail('优惠券不存在')
+    return coupon ? ok(answeredCoupon(coupon)) : fail('优惠券不存在')
   }),
 
   // The service coupons' claims are answered by their own file, which comes first.
@@ -105,7 +110,8 @@ export const handlers: HttpHandler[] = [
     const at = held.findIndex((row) => String(row.id) === String(couponMemberId))
     const coupon = held[at]
     if (!coupon) return fail('优惠券不存在')
-    if (Number(coupon.transferFlag) !== 1) return fail('该优惠券不可转让')
+    // An unclaimed coupon is the platform's still, not the member's to give.
+    if (Number(coupon.transferFlag) !== 1 || Number(coupon.couponStatus) === 0) return fail('该优惠券不可转让')
     if (Number(coupon.couponStatus) === 3) return fail('该优惠券已使用')
     held.splice(at, 1)
     heldBy(receiver.account).unshift(coupon)

@@ -130,6 +130,9 @@ function zoneHandlers(zone: OrderZone, paths: ZoneOrderPaths): HttpHandler[] {
   return handlers
 }
 
+/** The after-sales text once the member has sent the goods back. */
+export const RETURN_SENT = '退货中，等待商家收货'
+
 export const handlers: HttpHandler[] = [
   ...Object.entries(ZONE_ORDER_PATHS).flatMap(([zone, paths]) => zoneHandlers(zone as OrderZone, paths)),
 
@@ -143,6 +146,8 @@ export const handlers: HttpHandler[] = [
     if (typeof trackingNumber !== 'string' || !/^[A-Za-z0-9-]{6,30}$/.test(trackingNumber.trim())) return fail('请填写正确的快递单号')
     stored.returnTrackingNumber = trackingNumber.trim()
     stored.order.showFlag = false
+    // The goods are on their way back: the after-sales text says what the order waits for now.
+    stored.order.refundStatusName = RETURN_SENT
     return ok()
   }),
 ]

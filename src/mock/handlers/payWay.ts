@@ -10,7 +10,7 @@ const payWays: Record<number, PayWay> = {
   2: { id: 2, payName: '支付宝支付', payImage: icon('alipay') },
   3: { id: 3, payName: '商品积分支付', payImage: icon('goods-points') },
   4: { id: 4, payName: '消费券支付', payImage: icon('voucher') },
-  5: { id: 5, payName: '消费券支付', payImage: icon('resale-voucher') },
+  5: { id: 5, payName: '复销劵支付', payImage: icon('resale-voucher') },
   6: { id: 6, payName: '在线支付', payImage: icon('online') },
   7: { id: 7, payName: '网页支付', payImage: icon('web') },
   8: { id: 8, payName: '银行卡快捷支付', payImage: icon('bank') },

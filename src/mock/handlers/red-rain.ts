@@ -1,11 +1,19 @@
 import { http, type HttpHandler } from 'msw'
 import type { RainResult } from '@/api/types'
-import { api, fail, ok, tokenOf, unauthorized } from '../respond'
+import { api, fail, ok, unauthorized } from '../respond'
+import { credit, walletFor } from '../sample/wallet-state'
 import { homeState, markRedUsed } from './home-settings'
+import { memberOf } from './loginApi'
 
-/** The draw for `caught` packets: three entries, one of them a miss. */
+/** The packets one rain drops; a larger count is not believed. */
+export const RAIN_PACKETS = 36
+
+/** What each caught packet holds in turn, 0 an empty one. */
+const PACKET_PRIZES = [4, 0, 2, 3, 0, 1]
+
+/** The draw for `caught` packets: one entry per packet, the sum their points. */
 export function rainAward(caught: number): RainResult {
-  const list = [caught * 2, 0, caught]
+  const list = Array.from({ length: Math.min(caught, RAIN_PACKETS) }, (_, i) => PACKET_PRIZES[i % PACKET_PRIZES.length]!)
   return { sumBig: list.reduce((sum, entry) => sum + entry, 0), list }
 }
 
@@ -14,13 +22,16 @@ const caughtOf = (value: unknown) => {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-/** The red-packet rain's settlement: points by the number caught, once a day. */
+/** The red-packet rain's settlement: points by the number caught, once a day, credited to the red-packet points. */
 export const handlers: HttpHandler[] = [
   http.post(api('/app/umsapi/red/open'), async ({ request }) => {
-    if (!tokenOf(request)) return unauthorized()
+    const member = memberOf(request)
+    if (!member) return unauthorized()
     if (homeState().red.isUse) return fail('今日红包已领取')
     const body = (await request.json().catch(() => ({}))) as { number?: unknown } | null
     markRedUsed()
-    return ok(rainAward(caughtOf(body?.number)))
+    const award = rainAward(caughtOf(body?.number))
+    if (Number(award.sumBig) > 0) credit(walletFor(member.account), 'red', Number(award.sumBig), '红包雨')
+    return ok(award)
   }),
 ]

@@ -1,8 +1,11 @@
 import { http, type HttpHandler } from 'msw'
-import type { Coupon, IdRef } from '@/api/types'
+import type { Coupon, IdRef, ServiceRow } from '@/api/types'
 import { bodyOf } from '../body'
 import { slice } from '../db'
-import { api, fail, ok } from '../respond'
+import { api, fail, ok, unauthorized } from '../respond'
+import { SAMPLE_ACCOUNT } from '../sample-account'
+import { answeredCoupon, isSpendable, markOverdue } from '../sample/coupon-dates'
+import { memberOf } from './loginApi'
 import { findService } from './service-catalogue'
 
 type CouponSeed = Omit<Coupon, 'transferFlag' | 'useScene'> & { useScene?: number }
@@ -62,36 +65,54 @@ const SEEDS: CouponSeed[] = [
 ]
 
 const coupons = slice('serviceCoupons', () => ({
-  rows: SEEDS.map((seed): Coupon => ({ useScene: 1, transferFlag: false, ...seed })),
+  /** account → the member's service coupons; the sample member starts with the seeded ones. */
+  held: { [SAMPLE_ACCOUNT]: SEEDS.map((seed): Coupon => ({ useScene: 1, transferFlag: false, ...seed })) } as Record<string, Coupon[]>,
 }))
+
+/** The member's service coupons, with those past their date under the overdue state. */
+export const serviceCouponsOf = (account: string): Coupon[] => markOverdue((coupons().held[account] ??= []))
+
+const findCoupon = (account: string, id: unknown) => serviceCouponsOf(account).find((row) => String(row.id) === String(id))
 
 /** Every third service takes no coupon at all. */
 export const takesCoupons = (serviceId: number) => serviceId % 3 !== 0
 
-/** A coupon of the member's that an order may take now, or a refusal message. */
-export function usableCoupon(id: unknown): Coupon | string {
-  const coupon = coupons().rows.find((row) => String(row.id) === String(id))
-  if (!coupon) return '优惠券不存在'
-  return Number(coupon.couponStatus) === 1 ? coupon : '优惠券不可用'
+const CARE_SERVICES = 1
+const cents = (amount: unknown) => Math.round(Number(amount) * 100)
+
+/** Whether a coupon may go on an order of this service now: claimed, unexpired, unused, for services, spend reached. */
+export function fitsService(coupon: Coupon, service: ServiceRow): boolean {
+  if (!isSpendable(coupon) || Number(coupon.useScene) !== CARE_SERVICES || !takesCoupons(Number(service.id))) return false
+  return Number(coupon.thresholdFlag) !== 1 || cents(service.serviceAmount) >= cents(coupon.thresholdAmount)
 }
 
-/** An order took the coupon, or gave it back. */
-export function setCouponStatus(id: unknown, status: 1 | 3): void {
-  const coupon = coupons().rows.find((row) => String(row.id) === String(id))
+/** A coupon of the member's that an order of the service may take now, or the refusal message. */
+export function usableCoupon(account: string, id: unknown, service: ServiceRow): Coupon | string {
+  const coupon = findCoupon(account, id)
+  return coupon && fitsService(coupon, service) ? coupon : '优惠券不可用'
+}
+
+/** An order took the member's coupon (3), or gave it back (1). */
+export function setCouponStatus(account: string, id: unknown, status: 1 | 3): void {
+  const coupon = findCoupon(account, id)
   if (coupon) coupon.couponStatus = status
 }
 
 export const handlers: HttpHandler[] = [
   http.get(api('/app/umsapi/centerOrder/enableCouponList'), ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return unauthorized()
     const service = findService(new URL(request.url).searchParams.get('capabilityId'))
     if (!service) return fail('服务不存在或已下架')
-    return ok(takesCoupons(Number(service.id)) ? coupons().rows : [])
+    return ok(serviceCouponsOf(member.account).filter((coupon) => fitsService(coupon, service)).map(answeredCoupon))
   }),
 
   http.post(api('/app/umsapi/coupon/saveMemberCoupon'), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return unauthorized()
     // A clone: a coupon of another list goes on to the next handler with its body unread.
     const { id } = await bodyOf<IdRef>(request.clone())
-    const coupon = coupons().rows.find((row) => String(row.id) === String(id))
+    const coupon = findCoupon(member.account, id)
     // Coupons of other lists are not this file's.
     if (!coupon) return undefined
     if (Number(coupon.couponStatus) !== 0) return fail('该优惠券已领取')
@@ -99,6 +120,3 @@ export const handlers: HttpHandler[] = [
     return ok()
   }),
 ]
-
-/** The service coupons, which the sample member's coupon list shows too. */
-export const memberServiceCoupons = (): Coupon[] => coupons().rows

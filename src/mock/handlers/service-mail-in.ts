@@ -6,7 +6,7 @@ import { api, fail, ok, unauthorized } from '../respond'
 import { defineSetting } from '../settings'
 import { bookOf } from './address-book'
 import { memberOf } from './loginApi'
-import { findOrder, findOrderByCode, recordOf, setState, timeText, type StoredOrder } from './service-orders'
+import { anyOrder, findOrder, findOrderByCode, recordOf, setState, timeText, type StoredOrder } from './service-orders'
 
 declare module '../settings' {
   interface NamedSettings {
@@ -27,7 +27,7 @@ function sendBack(order: StoredOrder): void {
 }
 
 defineSetting('serviceMailIn', ({ sendBack: id }) => {
-  const order = findOrder(id)
+  const order = anyOrder(id)
   const state = Number(order?.orderState)
   if (order && (state === STATE.mailed || state === STATE.inService)) sendBack(order)
 })
@@ -37,7 +37,7 @@ export const handlers: HttpHandler[] = [
     const member = memberOf(request)
     if (!member) return unauthorized()
     const { addressId, orderId, expressNo } = await bodyOf<ExpressBody>(request)
-    const order = findOrder(orderId)
+    const order = findOrder(member.account, orderId)
     if (!order) return fail('订单不存在')
     if (Number(order.orderState) !== STATE.toMail) return fail('订单状态已变更，请刷新后重试')
     if (!String(expressNo ?? '').trim()) return fail('请填写快递单号')
@@ -59,14 +59,17 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.get(api('/app/umsapi/centerOrder/orderByServiceCode'), ({ request }) => {
+    if (!memberOf(request)) return unauthorized()
     const order = findOrderByCode(new URL(request.url).searchParams.get('serviceCode') ?? '')
     if (!order) return fail('核销码无效，未找到订单')
     return ok(recordOf(order))
   }),
 
   http.post(api('/app/umsapi/centerOrder/writeOff'), async ({ request }) => {
+    if (!memberOf(request)) return unauthorized()
     const { id } = await bodyOf<IdRef>(request)
-    const order = findOrder(id)
+    // The shop verifies the code it scanned, whoever's order it is.
+    const order = anyOrder(id)
     if (!order) return fail('订单不存在')
     if (Number(order.orderState) !== STATE.toVerify) return fail('该订单当前不可核销')
     order.orderStateVo.receiveTime = timeText(new Date())

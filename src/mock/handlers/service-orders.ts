@@ -7,8 +7,10 @@ import { bodyOf } from '../body'
 import { chinaDayDigits, chinaTime } from '../clock'
 import { slice } from '../db'
 import { pageOf } from '../paged'
-import { api, fail, ok } from '../respond'
+import { api, fail, ok, unauthorized } from '../respond'
+import { SAMPLE_ACCOUNT } from '../sample-account'
 import { defineSetting } from '../settings'
+import { memberOf } from './loginApi'
 import { findService } from './service-catalogue'
 import { setCouponStatus, usableCoupon } from './service-coupons'
 
@@ -40,12 +42,15 @@ defineSetting('serviceOrders', (value) => {
   if (value.refuseNextAction !== undefined) state.refuseNextAction = value.refuseNextAction
 })
 
-/** A service order as the sample keeps it: the record, with the coupon it used and the service it buys. */
-export type StoredOrder = ServiceOrder & { couponId: number | string | null; serviceId: number }
+/**
+ * A service order as the sample keeps it: the record, with the coupon it used, the service it buys and,
+ * once refunded, where its money went back to ("支付宝支付": the member's Alipay account).
+ */
+export type StoredOrder = ServiceOrder & { couponId: number | string | null; serviceId: number; refundedTo: string }
 
 /** The record the app is sent, without what only the sample keeps. */
 export function recordOf(order: StoredOrder): ServiceOrder {
-  const { couponId: _coupon, serviceId: _service, ...record } = order
+  const { couponId: _coupon, serviceId: _service, refundedTo: _refundedTo, ...record } = order
   return record
 }
 
@@ -107,6 +112,7 @@ function makeOrder(id: number, serviceId: number, state: ServiceOrderState, crea
     kd100Flag,
     couponId: null,
     serviceId,
+    refundedTo: '',
     orderItem: {
       merchantReceiverName: shop.card.merchantName,
       merchantReceiverPhone: shop.detail.mobile || '021-62880000',
@@ -158,15 +164,19 @@ const SEED: [serviceId: number, state: ServiceOrderState, couponCost: number, kd
   [11202, STATE.cancelled, 0, false],
 ]
 
+// Ids run on across members, so an order id names one order of one member.
 const orders = slice('serviceOrders', () => {
   const start = Date.UTC(2026, 4, 20, 2, 0, 0)
-  return {
-    nextId: 7000 + SEED.length,
-    rows: SEED.map(([serviceId, state, cost, kd], index) =>
-      makeOrder(7000 + SEED.length - 1 - index, serviceId, state, new Date(start - index * 86_400_000 * 2), cost, kd),
-    ),
-  }
+  const seeded = SEED.map(([serviceId, state, cost, kd], index) =>
+    makeOrder(7000 + SEED.length - 1 - index, serviceId, state, new Date(start - index * 86_400_000 * 2), cost, kd),
+  )
+  return { nextId: 7000 + SEED.length, byAccount: { [SAMPLE_ACCOUNT]: seeded } as Record<string, StoredOrder[]> }
 })
+
+/** The member's service orders, newest first; the sample member starts with the seeded ones. */
+const ordersOf = (account: string): StoredOrder[] => (orders().byAccount[account] ??= [])
+
+const everyOrder = (): StoredOrder[] => Object.values(orders().byAccount).flat()
 
 export function setState(order: StoredOrder, state: ServiceOrderState): void {
   order.orderState = state
@@ -175,8 +185,12 @@ export function setState(order: StoredOrder, state: ServiceOrderState): void {
   fitCode(order)
 }
 
-export const findOrder = (id: unknown) => orders().rows.find((row) => String(row.id) === String(id))
-export const findOrderByCode = (code: string) => (code ? orders().rows.find((row) => row.serviceCode === code) : undefined)
+/** One of the member's orders; another member's order is not found. */
+export const findOrder = (account: string, id: unknown) => ordersOf(account).find((row) => String(row.id) === String(id))
+/** Any member's order, for the sample settings that act as the merchant. */
+export const anyOrder = (id: unknown) => everyOrder().find((row) => String(row.id) === String(id))
+/** A shop verifies another member's order by its code, so the code is looked up among every member's. */
+export const findOrderByCode = (code: string) => (code ? everyOrder().find((row) => row.serviceCode === code) : undefined)
 
 /** Takes the next refusal once it is set. */
 function refusal(key: keyof ServiceOrderSettings): string | null {
@@ -187,17 +201,31 @@ function refusal(key: keyof ServiceOrderSettings): string | null {
 }
 
 /** An order action: allowed from one state, it moves the order to the next. */
-function action(path: string, from: ServiceOrderState, to: ServiceOrderState, apply?: (order: StoredOrder) => void): HttpHandler {
+function action(path: string, from: ServiceOrderState, to: ServiceOrderState, apply?: (order: StoredOrder, account: string) => void): HttpHandler {
   return http.post(api(path), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return unauthorized()
     const refused = refusal('refuseNextAction')
     if (refused) return fail(refused)
-    const order = findOrder((await bodyOf<OrderRef>(request)).orderId)
+    const order = findOrder(member.account, (await bodyOf<OrderRef>(request)).orderId)
     if (!order) return fail('订单不存在')
     if (Number(order.orderState) !== from) return fail('订单状态已变更，请刷新后重试')
     setState(order, to)
-    apply?.(order)
+    apply?.(order, member.account)
     return ok()
   })
+}
+
+function giveCouponBack(order: StoredOrder, account: string): void {
+  if (order.couponId !== null) setCouponStatus(account, order.couponId, 1)
+}
+
+/**
+ * What was paid goes back the way it came: service orders are paid by Alipay or WeChat Pay, so the
+ * money returns to that account outside the app and no wallet of the member's changes.
+ */
+function refundMoney(order: StoredOrder): void {
+  if (centsOf(order.payAmount) > 0) order.refundedTo = order.payName
 }
 
 const ORDER_STRING_SN = /(?:^|&)serviceSn=([A-Z0-9]+)/
@@ -205,7 +233,7 @@ const ORDER_STRING_SN = /(?:^|&)serviceSn=([A-Z0-9]+)/
 // A pretended native payment that succeeds pays its service order.
 onPretendedPayment((orderInfo) => {
   const sn = ORDER_STRING_SN.exec(orderInfo)?.[1]
-  const order = sn ? orders().rows.find((row) => row.orderSn === sn) : undefined
+  const order = sn ? everyOrder().find((row) => row.orderSn === sn) : undefined
   if (order && Number(order.orderState) === STATE.unpaid) {
     setState(order, STATE.toUse)
     order.payName = /channel=alipay/.test(orderInfo) ? '支付宝支付' : '微信支付'
@@ -234,20 +262,26 @@ function deliveryOf(order: StoredOrder): DeliveryInfo {
 
 export const handlers: HttpHandler[] = [
   http.get(api('/app/umsapi/centerOrder/list'), ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return unauthorized()
     const params = new URL(request.url).searchParams
     const wanted = params.get('orderState') ?? ''
-    const rows = orders().rows.filter((row) => wanted === '' || String(row.orderState) === wanted)
+    const rows = ordersOf(member.account).filter((row) => wanted === '' || String(row.orderState) === wanted)
     const list = pageOf(request, Object.fromEntries(params), rows)
     return ok({ ...list, list: list.list.map(recordOf) })
   }),
 
   http.get(api('/app/umsapi/centerOrder/localOrderDetail'), ({ request }) => {
-    const order = findOrder(new URL(request.url).searchParams.get('orderId'))
+    const member = memberOf(request)
+    if (!member) return unauthorized()
+    const order = findOrder(member.account, new URL(request.url).searchParams.get('orderId'))
     if (!order) return fail('订单不存在')
     return ok(recordOf(order))
   }),
 
   http.post(api('/app/umsapi/centerOrder/createServiceOrder'), async ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return unauthorized()
     const refused = refusal('refuseNextCreation')
     if (refused) return fail(refused)
     const body = await bodyOf<ServiceOrderBody>(request)
@@ -255,31 +289,31 @@ export const handlers: HttpHandler[] = [
     if (!service) return fail('服务不存在或已下架')
     let couponCost = 0
     if (body.umsCouponMemberId !== undefined) {
-      const coupon = usableCoupon(body.umsCouponMemberId)
+      const coupon = usableCoupon(member.account, body.umsCouponMemberId, service)
       if (typeof coupon === 'string') return fail(coupon)
       couponCost = Math.min(centsOf(coupon.couponCost), centsOf(service.serviceAmount)) / 100
     }
     const toPay = centsOf(service.serviceAmount) - centsOf(couponCost)
     const payMethod = Number(body.payMethod)
     if (toPay > 0 && payMethod !== 1 && payMethod !== 2) return fail('请选择支付方式')
-    const state = orders()
-    const order = makeOrder(state.nextId++, Number(service.id), toPay > 0 ? STATE.unpaid : STATE.toUse, new Date(), couponCost)
+    const order = makeOrder(orders().nextId++, Number(service.id), toPay > 0 ? STATE.unpaid : STATE.toUse, new Date(), couponCost)
     if (toPay <= 0) order.payName = '优惠券抵扣'
     if (body.umsCouponMemberId !== undefined) {
       order.couponId = body.umsCouponMemberId
-      setCouponStatus(body.umsCouponMemberId, 3)
+      setCouponStatus(member.account, body.umsCouponMemberId, 3)
     }
-    state.rows.unshift(order)
+    ordersOf(member.account).unshift(order)
     if (toPay <= 0) return ok({ payMethod: 0, payData: '' })
     const channel = payMethod === 2 ? 'alipay' : 'wxpay'
     return ok({ payMethod, payData: `channel=${channel}&serviceSn=${order.orderSn}&amount=${order.payAmount}&sign=norvela-sample` })
   }),
 
-  action('/app/umsapi/centerOrder/cancelOrder', STATE.unpaid, STATE.cancelled, (order) => {
-    // A cancelled order gives its coupon back.
-    if (order.couponId !== null) setCouponStatus(order.couponId, 1)
+  // A cancelled order gives its coupon back; a refunded one its coupon and its money too.
+  action('/app/umsapi/centerOrder/cancelOrder', STATE.unpaid, STATE.cancelled, giveCouponBack),
+  action('/app/umsapi/centerOrder/applyReturnServiceOrder', STATE.toUse, STATE.refunded, (order, account) => {
+    giveCouponBack(order, account)
+    refundMoney(order)
   }),
-  action('/app/umsapi/centerOrder/applyReturnServiceOrder', STATE.toUse, STATE.refunded),
   action('/app/umsapi/centerOrder/useTheService', STATE.toUse, STATE.toMail, (order) => (order.serviceType = 1)),
   action('/app/umsapi/centerOrder/localService', STATE.toUse, STATE.toVerify, (order) => (order.serviceType = 2)),
   action('/app/umsapi/centerOrder/finish', STATE.toReceive, STATE.completed, (order) => {
@@ -288,7 +322,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.get(api('/app/umsapi/delivery/queryCenterDelivery'), ({ request }) => {
-    const order = findOrder(new URL(request.url).searchParams.get('orderId'))
+    const member = memberOf(request)
+    if (!member) return unauthorized()
+    const order = findOrder(member.account, new URL(request.url).searchParams.get('orderId'))
     return order?.kd100Flag ? ok(deliveryOf(order)) : fail('暂无物流信息')
   }),
 ]

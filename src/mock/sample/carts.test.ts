@@ -16,7 +16,7 @@ beforeEach(() => storage.set('nv_token', SAMPLE_TOKEN))
 describe('sample carts', () => {
   it('an add from a detail puts a new line first and adds to an existing line\'s number', async () => {
     await packageApi.quendaCarAddSku({ carOrInfo: true, spuId: 2002, skuId: 20021, skuNumber: 2 })
-    expect(cartLinesOf('quenda', SAMPLE_ACCOUNT)[0]).toMatchObject({ skuId: 20021, spuId: 2002, skuNumber: 2, skuName: 'Quenda 珐琅小方表 28mm 精钢表带', price: 3980 })
+    expect(cartLinesOf('quenda', SAMPLE_ACCOUNT)[0]).toMatchObject({ skuId: 20021, spuId: 2002, skuNumber: 2, spuName: 'Quenda 珐琅小方表 28mm', skuName: '精钢表带', price: 3980 })
     await packageApi.quendaCarAddSku({ carOrInfo: true, spuId: 2002, skuId: 20021, skuNumber: 3 })
     expect(numberOf('quenda', 20021)).toBe(5)
   })

@@ -6,6 +6,7 @@ import { defineSetting } from '../settings'
 import { SAMPLE_ACCOUNT } from '../sample-account'
 import { cardsOf } from '../handlers/commonApi'
 import { findCourse, signUpClosed, type SampleCourse } from './courses'
+import { onSamplePagePaid, samplePayAddress } from './outside-pay'
 
 /** A course order as the sample backend keeps it. ID-card photos are checked, never kept. */
 export interface StoredCourseOrder extends CourseOrderRow, CourseOrderDetail {
@@ -161,12 +162,18 @@ export function courseOrderString(order: StoredCourseOrder, channel: 'alipay' | 
 }
 
 export function coursePayPageUrl(order: StoredCourseOrder): string {
-  return `https://pay.example.com/norvela/cashier?orderSn=${order.orderSn}`
+  return samplePayAddress(order.orderSn, order.payAmount)
 }
 
 // A pretended native payment that succeeds pays its course order, as the pay service tells the backend.
 onPretendedPayment((orderInfo) => {
   const sn = /(?:^|&)orderSn=(KC\d+)/.exec(orderInfo)?.[1]
   const order = sn ? state().rows.find((row) => row.orderSn === sn) : undefined
+  if (order && order.orderStatus === 0) markCoursePaid(order)
+})
+
+// "确认支付" on the sample pay page pays it too.
+onSamplePagePaid((sn) => {
+  const order = state().rows.find((row) => row.orderSn === sn)
   if (order && order.orderStatus === 0) markCoursePaid(order)
 })

@@ -99,3 +99,11 @@ export function card(goods: SampleGoods): GoodsCard {
   const { catId: _catId, activities: _activities, recommended: _recommended, look: _look, ...row } = goods
   return row
 }
+
+/**
+ * A goods row of the activity lists: those rows show `price` alone, so it carries what the goods sells for,
+ * with no discount beside it.
+ */
+export function activityCard(goods: SampleGoods): GoodsCard {
+  return { ...card(goods), price: sellingPrice(goods), realPrice: null, discountName: '' }
+}

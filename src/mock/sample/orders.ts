@@ -4,9 +4,11 @@ import { chinaDayDigits, chinaTime } from '../clock'
 import { slice } from '../db'
 import { bookOf } from '../handlers/address-book'
 import { cardsOf } from '../handlers/commonApi'
+import { payWayName } from '../handlers/payWay'
 import { detailIn, type GoodsZone } from './zone-goods'
 import { mainStores, quendaStores } from './pick-up-stores'
 import { seedOrders } from './order-seeds'
+import { onSamplePagePaid, samplePayAddress } from './outside-pay'
 
 /** The shop zones that keep goods orders. */
 export type OrderZone = GoodsZone
@@ -226,9 +228,9 @@ export function orderString(stored: StoredOrder, channel: 'alipay' | 'wxpay'): s
   return `channel=${channel}&orderSn=${stored.order.orderSn}&amount=${stored.order.payAmount}&sign=norvela-sample`
 }
 
-/** The address of an order's external pay page. */
+/** The address of an order's external pay page: the sample's own. */
 export function payPageUrl(stored: StoredOrder): string {
-  return `https://pay.example.com/norvela/cashier?orderSn=${stored.order.orderSn}`
+  return samplePayAddress(stored.order.orderSn, stored.order.payAmount)
 }
 
 const PAID_NATIVELY: Record<number, string> = { 1: '微信支付', 2: '支付宝支付' }
@@ -244,3 +246,11 @@ function paidByOrderString(orderInfo: string): void {
 
 // A pretended native payment that succeeds pays its order, as a real pay service tells the backend.
 onPretendedPayment(paidByOrderString)
+
+// So does "确认支付" on the sample pay page, for the pay types that open it.
+onSamplePagePaid((sn) => {
+  for (const zone of ORDER_ZONES) {
+    const stored = orders[zone]().rows.find((row) => row.order.orderSn === sn)
+    if (stored && stored.order.status === 0) markPaid(stored, payWayName(stored.payType))
+  }
+})

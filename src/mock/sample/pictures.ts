@@ -53,9 +53,11 @@ export function logoPicture(name: string, hue: number): string {
 }
 
 /** A wide banner: a gradient, a headline, a line under it and the motif at the right. */
-export function bannerPicture(headline: string, line: string, motif: Motif, hue: number): string {
+export function bannerPicture(headline: string, line: string, motif: Motif, hue: number, height = 750): string {
   const art = motifs[motif].replace(/FG/g, `hsl(${hue} 50% 96%)`).replace(/BG/g, `hsl(${hue} 45% 45%)`)
+  // The texts and the art sit around the middle of the height, so a wide banner keeps them whole.
+  const middle = height / 2
   return svgUri(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="750" viewBox="0 0 750 750"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 55% 38%)"/><stop offset="1" stop-color="hsl(${hue + 30} 60% 62%)"/></linearGradient></defs><rect width="750" height="750" fill="url(#g)"/><g transform="translate(440 330) scale(1.05)">${art}</g><text x="60" y="330" font-size="56" font-family="sans-serif" font-weight="bold" fill="#ffffff">${escapeText(headline)}</text><text x="62" y="400" font-size="30" font-family="sans-serif" fill="rgba(255,255,255,.85)">${escapeText(line)}</text></svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${height}" viewBox="0 0 750 ${height}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 55% 38%)"/><stop offset="1" stop-color="hsl(${hue + 30} 60% 62%)"/></linearGradient></defs><rect width="750" height="${height}" fill="url(#g)"/><g transform="translate(440 ${middle - 45}) scale(1.05)">${art}</g><text x="60" y="${middle - 45}" font-size="56" font-family="sans-serif" font-weight="bold" fill="#ffffff">${escapeText(headline)}</text><text x="62" y="${middle + 25}" font-size="30" font-family="sans-serif" fill="rgba(255,255,255,.85)">${escapeText(line)}</text></svg>`,
   )
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { OrderCreationBody, OrderCreationReply, PasswordPayment } from '@/api/types'
+import type { OrderCreationBody, OrderCreationReply, PasswordPayment, PayWay } from '@/api/types'
+import { baseUrl } from '@/config'
 import { earningsApi } from '@/api/earningsApi'
 import { goodsApi } from '@/api/goodsApi'
 import { lianchuangApi } from '@/api/lianchuangApi'
@@ -76,6 +77,31 @@ describe('sample password payments', () => {
     expect(wallet().balances.offline).toBe(1428)
     await goodsApi.balancePay({ orderId: orderEntity.id, password: SAMPLE_PAY_PASSWORD, payMethod: 10 })
     expect(wallet().balances.offline).toBe(0)
+  })
+
+  it.each<[string, OrderZone, number, number, WalletAccount]>([
+    ['the balance', 'main', 10061, 10, 'offline'],
+    ['the re-sale vouchers', 'quenda', 20061, 5, 'quota'],
+  ])('two payments of one order at once by %s: one passes, the other is refused and debits nothing', async (_, zone, skuId, payType, account) => {
+    wallet().balances[account] = 20000
+    const { orderEntity } = await ZONE_CALLS[zone].create(order(skuId, payType))
+    const pay = () => ZONE_CALLS[zone].pay({ orderId: orderEntity.id, password: SAMPLE_PAY_PASSWORD, payMethod: payType })
+    const outcomes = await Promise.allSettled([pay(), pay()])
+    expect(outcomes.map((outcome) => outcome.status).sort()).toEqual(['fulfilled', 'rejected'])
+    expect(outcomes.find((outcome) => outcome.status === 'rejected')).toMatchObject({ reason: { msg: '订单已支付或已关闭' } })
+    expect(wallet().balances[account]).toBeCloseTo(20000 - Number(orderEntity.payAmount), 2)
+    expect(wallet().ledgers[account].filter((row) => row.number === orderEntity.payAmount && row.expenseType === '-')).toHaveLength(1)
+  })
+
+  it('pay type 5 is named for the wallet it spends: the re-sale vouchers, not the consumption vouchers', async () => {
+    const sheet = (await (await fetch(`${baseUrl}/app/productapi/quendaorder/payWay`)).json()) as { data: PayWay[] }
+    expect(sheet.data.find((row) => Number(row.id) === 5)?.payName).toBe('复销劵支付')
+    // Re-sale vouchers short of the order are short, whatever the consumption vouchers hold.
+    wallet().balances.expense = 20000
+    wallet().balances.quota = 10
+    const { orderEntity } = await packageApi.saveQuendaOrder(order(20061, 5))
+    await expect(packageApi.quendaPay({ orderId: orderEntity.id, password: SAMPLE_PAY_PASSWORD, payMethod: 5 })).rejects.toMatchObject({ msg: '余额不足' })
+    expect([wallet().balances.quota, wallet().balances.expense]).toEqual([10, 20000])
   })
 
   it('takes no password payment for a pay type that draws on no wallet', async () => {

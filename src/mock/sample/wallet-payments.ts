@@ -38,3 +38,14 @@ export function payFromWallet(account: string, payType: number, amount: string |
   if (figure === 0) return null
   return debit(walletFor(account), pay.account, figure, pay.event) ? null : '余额不足'
 }
+
+/**
+ * Pays an order from a wallet in one step: the unpaid check, the debit and the paid mark run with no wait
+ * between them, so of two payments of one order only the first passes and the second debits nothing.
+ * Call it after every wait of the payment (the password check), never before one.
+ */
+export function payOrderOnce(order: { unpaid: () => string | null; markPaid: () => void }, account: string, payType: number, amount: string | number): string | null {
+  const refusal = order.unpaid() ?? payFromWallet(account, payType, amount)
+  if (refusal === null) order.markPaid()
+  return refusal
+}

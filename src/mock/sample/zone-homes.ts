@@ -31,11 +31,14 @@ function brandGround(hue: number): string {
   )
 }
 
-/** The Quenda zone home's banners (`getSwiper` type 4). */
+/** The shape of the zone home's banner: full width, 540 high. */
+export const ZONE_BANNER_HEIGHT = 540
+
+/** The Quenda zone home's banners (`getSwiper` type 4), drawn at the banner's shape. */
 export const quendaBanners: Banner[] = [
-  { pic: bannerPicture('Quenda 新品首发', '轻奢设计 每周上新', 'bag', 12) },
-  { pic: bannerPicture('腕表首饰季', '精选好礼 正品保障', 'watch', 200) },
-  { pic: bannerPicture('鞋履服饰专场', '舒适有型 全球好物', 'shoe', 25) },
+  { pic: bannerPicture('Quenda 新品首发', '轻奢设计 每周上新', 'bag', 12, ZONE_BANNER_HEIGHT) },
+  { pic: bannerPicture('腕表首饰季', '精选好礼 正品保障', 'watch', 200, ZONE_BANNER_HEIGHT) },
+  { pic: bannerPicture('鞋履服饰专场', '舒适有型 全球好物', 'shoe', 25, ZONE_BANNER_HEIGHT) },
 ]
 
 const sub = (catId: number, name: string): ZoneSubCategory => ({ catId, name })

@@ -114,8 +114,9 @@ describe('red-packet rain', () => {
 
     await answered()
     expect(screen().querySelector('[data-test="red-loading"]')).toBeNull()
-    expect(screen().textContent).toContain('共计 6 积分')
-    expect([...screen().querySelectorAll('[data-test="red-entry"]')].map((e) => e.textContent!.trim())).toEqual(['4', '未中奖', '2'])
+    expect(screen().textContent).toContain('共计 4 积分')
+    // One entry per packet caught, as the sample draws them.
+    expect([...screen().querySelectorAll('[data-test="red-entry"]')].map((e) => e.textContent!.trim())).toEqual(['4', '未中奖'])
     expect(opens()).toHaveLength(1)
   })
 

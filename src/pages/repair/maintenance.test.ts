@@ -73,7 +73,8 @@ describe('service purchase: what it shows', () => {
     expect(app.sent.map((r) => r.query)).toEqual([{ capabilityId: String(SERVICE) }, { capabilityId: String(SERVICE) }])
     sample.lift()
     await settle()
-    expect(text('coupon-text')).toBe('5张可用')
+    // Of the member's five service coupons only the full-value one fits an 89.00 service.
+    expect(text('coupon-text')).toBe('1张可用')
     expect(text('discount')).toBe('优惠 ¥0')
     expect(text('total')).toBe('¥89.00')
     expect(text('labels')).toBe('十年老店 | 七天质保 | 顺丰包邮')

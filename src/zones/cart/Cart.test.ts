@@ -308,7 +308,7 @@ describe('check out', () => {
     await tick(10912)
     await bar('submit')
     await untilTop(CARTS.main.checkout)
-    expect(storage.get('mdkv_goods')).toMatchObject({ id: 10912, number: 3, price: 19.9, skuName: 'A&B 真丝发圈礼盒 海军蓝' })
+    expect(storage.get('mdkv_goods')).toMatchObject({ id: 10912, number: 3, price: 19.9, name: 'A&B 真丝发圈礼盒', skuName: '海军蓝' })
     await navigateBack()
     await untilTop(CARTS.main.path)
     expect(ticked()).toEqual([])

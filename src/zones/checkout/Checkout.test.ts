@@ -477,7 +477,7 @@ describe('pay-type dispatch', () => {
   it('an external payment opens its page and asks on every return until answered; "继续支付" ends the asking', async () => {
     await openCheckout('main')
     await choosePayWay('在线支付')
-    expect(window.open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/pay\.example\.com\/norvela\/cashier\?orderSn=NV\d{8}9001$/), '_blank', 'noopener')
+    expect(window.open).toHaveBeenCalledWith(expect.stringMatching(/\/sample-pages\/pay\.html\?orderSn=NV\d{8}9001&amount=\d+\.\d{2}$/), '_blank', 'noopener')
     fireShow(currentPage())
     await settle()
     expect(modal.shown()).toMatchObject({ title: '提示', content: '支付提示', cancelText: '继续支付', confirmText: '支付成功' })

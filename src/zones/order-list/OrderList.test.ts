@@ -307,6 +307,8 @@ describe("the return's express number", () => {
     expect(expressPopup()).toBeNull()
     expect(buttonsOf(8105)).toEqual(['查看物流'])
     expect(lastStatus('main')).toBe('6')
+    // The reloaded card's after-sales text follows the order on: no more asking for the goods back.
+    expect(cardOf(8105)!.querySelector('[data-test="order-status"]')!.textContent).toBe('退货中，等待商家收货')
   })
 
   it('starts empty at each opening, so one order\'s number is never sent for another', async () => {

@@ -6,8 +6,11 @@ import { installPopupBackKey } from '@/kit/navigation/popup-back-key'
 // Long enough for the sheet's slide-out before it leaves the page.
 const CLOSE_DELAY = 400
 
-/** A one-off bottom sheet for the platform bridges: the index of the tapped item, or null when dismissed. */
-export function chooseAction(names: string[], cancelText?: string): Promise<number | null> {
+/**
+ * A one-off bottom sheet for the platform bridges: the index of the tapped item, or null when dismissed.
+ * `description` is a grey line above the items.
+ */
+export function chooseAction(names: string[], cancelText?: string, description?: string): Promise<number | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -29,6 +32,7 @@ export function chooseAction(names: string[], cancelText?: string): Promise<numb
           show: show.value,
           actions: names.map((name) => ({ name })),
           cancelText,
+          description,
           closeOnClickAction: true,
           // The sheet closes before it reports the tapped item.
           'onUpdate:show': (value: boolean) => {

@@ -359,14 +359,25 @@ describe('payment endings', () => {
     expect(createCalls()).toHaveLength(2)
   })
 
-  it('"支付方式错误" lets the member choose again', async () => {
+  it('the sheet lists only the ways a course is paid by: no balance', async () => {
     await openSignUp()
     await fillAll()
-    await choosePayWay('余额支付')
+    await click('[data-test="pay"]')
+    const offered = [...document.querySelectorAll('[data-test="pay-row"]')].map((row) => row.textContent?.trim())
+    expect(offered).toEqual(['支付宝支付', '微信支付', '商品积分支付', '消费券支付', '银行卡快捷支付', '在线支付'])
+  })
+
+  it('"支付方式错误" lets the member choose again', async () => {
+    // A reply of a pay type the course doesn't take, whatever was chosen.
+    answerCreation({ payType: 10, payInfo: '' })
+    await openSignUp()
+    await fillAll()
+    await choosePayWay('商品积分支付')
     expect(toast()).toBe('支付方式错误')
+    server.resetHandlers()
     await choosePayWay('商品积分支付')
     expect(popupTexts()?.[1]).toBe('商品积分支付')
-    expect(createCalls().map((call) => (call.body as { payType: number }).payType)).toEqual([10, 3])
+    expect(createCalls().map((call) => (call.body as { payType: number }).payType)).toEqual([3, 3])
   })
 })
 
@@ -375,7 +386,7 @@ describe('browser pay', () => {
     await openSignUp()
     await fillAll()
     await choosePayWay('在线支付')
-    expect(window.open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/pay\.example\.com\/norvela\/cashier\?orderSn=KC\d+70005$/), '_blank', 'noopener')
+    expect(window.open).toHaveBeenCalledWith(expect.stringMatching(/\/sample-pages\/pay\.html\?orderSn=KC\d+70005&amount=\d+\.\d{2}$/), '_blank', 'noopener')
     fireShow(currentPage())
     await settle()
     expect(modal.shown()).toMatchObject({ title: '提示', content: '支付提示', cancelText: '继续支付', confirmText: '支付成功' })

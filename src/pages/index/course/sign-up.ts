@@ -57,5 +57,8 @@ export const COURSE_PAY = {
   passwordTypes: [3, 4, 5, 9],
 } as const
 
+/** Every pay type the course payment takes, so its sheet lists no other of the shared default list. */
+export const COURSE_PAY_TYPES: readonly number[] = [1, 2, ...COURSE_PAY.passwordTypes, 6, 7, 8]
+
 /** Each ID-card photo is cut square, at full quality. */
 export const ID_CARD_CROP = { width: 1000, height: 1000, quality: 100 }

@@ -81,7 +81,8 @@ describe('coupon list', () => {
       '长期有效',
     ])
     expect(['scene', 'threshold', 'valid'].map((part) => text('皮具护理券', part))).toEqual(['洗护保养', '无门槛', '有效期 :2027-04-30 23:59:59'])
-    expect(buttonsOf(cardOf('周年庆礼券'))).toEqual(['转让', '立即领取'])
+    // Unclaimed, it is not the member's to give yet, so the answer carries no transfer flag.
+    expect(buttonsOf(cardOf('周年庆礼券'))).toEqual(['立即领取'])
   })
 
   it('keeps one card\'s use notes open at a time', async () => {

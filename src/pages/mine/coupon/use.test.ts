@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { baseUrl } from '@/config'
 import { navigateTo, reLaunch } from '@/kit/navigation/stack'
+import { serviceCouponsOf } from '@/mock/handlers/service-coupons'
+import { server } from '@/mock/node'
+import { SAMPLE_ACCOUNT } from '@/mock/sample-account'
 import { sample } from '@/mock/settings'
 import { routesOnStack, screen, settle, toast, untilTop, useApp } from '@/test/harness'
 
@@ -22,6 +27,14 @@ const click = async (el: Element | null | undefined) => {
   await settle()
 }
 
+/**
+ * The sample offers only the coupons that fit; these cases want every state on the picker, so the list
+ * answers all of the member's service coupons as they stand.
+ */
+function offerEveryCoupon(): void {
+  server.use(http.get(`${baseUrl}/app/umsapi/centerOrder/enableCouponList`, () => HttpResponse.json({ code: 200, msg: 'success', data: serviceCouponsOf(SAMPLE_ACCOUNT) })))
+}
+
 async function openPicker(withPurchase = true) {
   await reLaunch('/pages/index/index')
   if (withPurchase) await navigateTo(`/pages/repair/maintenance?id=${SERVICE}`)
@@ -31,6 +44,7 @@ async function openPicker(withPurchase = true) {
 
 describe('coupon picker: cards', () => {
   it('shows each card by its status, scene, threshold and validity', async () => {
+    offerEveryCoupon()
     await openPicker()
     expect(app.sent.last(LIST)?.query).toEqual({ capabilityId: String(SERVICE) })
     expect(
@@ -51,6 +65,7 @@ describe('coupon picker: cards', () => {
   })
 
   it('keeps at most one explanation open', async () => {
+    offerEveryCoupon()
     await openPicker()
     const explained = () => cards().map((c) => c.querySelector('[data-test="explain"]')?.textContent?.trim() ?? null)
     await click(cardOf('洗护满减券').querySelector('[data-test="explain-toggle"]'))
@@ -72,6 +87,7 @@ describe('coupon picker: cards', () => {
 
 describe('coupon picker: claim and use', () => {
   it('a claim posts the coupon, asks the list again and shows "领取成功"; the card can then be used', async () => {
+    offerEveryCoupon()
     await openPicker()
     await click(cardOf('新人无门槛券').querySelector('button'))
     expect(app.sent.last('POST /app/umsapi/coupon/saveMemberCoupon')?.body).toEqual({ id: 9002 })
@@ -81,6 +97,7 @@ describe('coupon picker: claim and use', () => {
   })
 
   it('a refused claim changes nothing', async () => {
+    offerEveryCoupon()
     await openPicker()
     sample.refuse('POST /app/umsapi/coupon/saveMemberCoupon', '来晚了，券已领完')
     await click(cardOf('新人无门槛券').querySelector('button'))
@@ -91,18 +108,20 @@ describe('coupon picker: claim and use', () => {
 
   it('"立即使用" hands the coupon to the purchase below and goes back; a double tap goes back once', async () => {
     await openPicker()
-    const use = cardOf('洗护满减券').querySelector('button')!
+    // The only coupon of the sample member's that fits this 89.00 service.
+    expect(cards().map((card) => card.querySelector('.coupon__name')?.textContent)).toEqual(['全额抵扣券'])
+    const use = cardOf('全额抵扣券').querySelector('button')!
     use.click()
     use.click()
     await settle()
     expect(routesOnStack()).toEqual(['pages/index/index', 'pages/repair/maintenance'])
-    expect(screen().querySelector('[data-test="coupon-text"]')?.textContent).toBe('￥30.00')
-    expect(screen().querySelector('[data-test="total"]')?.textContent).toBe('¥59.00')
+    expect(screen().querySelector('[data-test="coupon-text"]')?.textContent).toBe('￥2000.00')
+    expect(screen().querySelector('[data-test="total"]')?.textContent).toBe('¥0.00')
   })
 
   it('"立即使用" over a screen without pickCoupon only goes back', async () => {
     await openPicker(false)
-    await click(cardOf('洗护满减券').querySelector('button'))
+    await click(cardOf('全额抵扣券').querySelector('button'))
     expect(routesOnStack()).toEqual(['pages/index/index'])
   })
 })

@@ -7,7 +7,7 @@ import { server } from '@/mock/node'
 import { sample } from '@/mock/settings'
 import { dialog, screen, settle, toast, useApp } from '@/test/harness'
 
-const app = useApp({ screens: ['pages/repair/order/detail'] })
+const app = useApp({ screens: ['pages/repair/order/detail'], signedIn: true })
 
 const DETAIL = 'GET /app/umsapi/centerOrder/localOrderDetail'
 /** 待核销 at 时光腕表工作室, used at the centre. */
