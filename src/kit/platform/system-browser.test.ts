@@ -1,5 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { kitSetup } from '@/config/kit'
+import { installKit } from '@/kit/install'
 import { openSystemBrowser } from './system-browser'
+
+afterEach(() => installKit(kitSetup))
 
 describe('the system-browser opener', () => {
   it('opens an https address in a new window, without a way back to the app', () => {
@@ -19,5 +23,16 @@ describe('the system-browser opener', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     expect(openSystemBrowser(address)).toBe(false)
     expect(open).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['in sample mode', true, true],
+    ['outside sample mode', false, false],
+  ])('a sample page served over http beside the app %s opens: %s', (_, sampleMode, opens) => {
+    installKit({ ...kitSetup, platform: { ...kitSetup.platform, sampleMode } })
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(openSystemBrowser(`http://${location.host}/sample-pages/pay.html?orderSn=C1`)).toBe(opens)
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
+    expect(openSystemBrowser('http://pay.example.com/cashier')).toBe(false)
   })
 })
