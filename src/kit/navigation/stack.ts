@@ -2,6 +2,7 @@ import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } fro
 import type { RouteRow } from '@/kit/routing/types'
 import { loadFrameParts } from '@/kit/frame/parts'
 import { PageHooks } from './hooks'
+import { dismissLoadFailure, resetLoadFailures, screenLoadFailed, screenLoaded } from './load-failure'
 import { routeRow, screenLoader, type ScreenLoader } from './screens'
 import { addressKey, parseUrl, type Query } from './url'
 
@@ -67,6 +68,63 @@ let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 // Pushes on their way, by the screen they were asked from and their address: a double tap opens one screen.
 const opening = new Set<string>()
+
+/** How long a screen may take to load (its file, the table of files, the frame's parts) on a phone's network. */
+export const LOAD_LIMIT_MS = 15_000
+
+/** A navigation whose screen is not in place yet; a back, a tab switch or a relaunch asked later cancels it. */
+interface Pending {
+  cancelled: boolean
+  cancel: () => void
+  /** Settles with 'cancelled' once cancelled. */
+  whenCancelled: Promise<'cancelled'>
+}
+const pending = new Set<Pending>()
+
+function track(): Pending {
+  let cancel = () => {}
+  const whenCancelled = new Promise<'cancelled'>((resolve) => (cancel = () => resolve('cancelled')))
+  const entry: Pending = {
+    cancelled: false,
+    whenCancelled,
+    cancel: () => {
+      entry.cancelled = true
+      pending.delete(entry)
+      cancel()
+    },
+  }
+  pending.add(entry)
+  return entry
+}
+
+/** Cancels every navigation still loading its screen: its screen never appears, its address is free. */
+export function cancelLoading(): void {
+  for (const entry of [...pending]) entry.cancel()
+}
+
+class LoadTimeout extends Error {
+  constructor(url: string) {
+    super(`loading "${url}" took longer than ${LOAD_LIMIT_MS} ms`)
+  }
+}
+
+/** Rejects once the load has taken too long; `clear` when it is over. */
+function deadline(url: string): { reached: Promise<never>; clear: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const reached = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new LoadTimeout(url)), LOAD_LIMIT_MS)
+  })
+  // Unhandled once the load is over first.
+  reached.catch(() => undefined)
+  return { reached, clear: () => clearTimeout(timer) }
+}
+
+/** The screen's component, its frame's parts in place. */
+async function loadScreen(url: string, load: ScreenLoader, route: RouteRow): Promise<Component> {
+  const [module] = await Promise.all([load(), loadFrameParts(route)])
+  if (!module?.default) throw new Error(`page "${url}" has no component`)
+  return module.default
+}
 
 function makeEntry(route: RouteRow, query: Query, component: Component): PageEntry {
   const entry = {
@@ -143,7 +201,11 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
 /** Opens the screen once per push: the same address asked again from the same screen before it is in place is dropped. */
 async function open(op: NavOperation, input: string | NavOptions): Promise<NavResult> {
   const options = typeof input === 'string' ? { url: input } : input
-  if (op !== 'navigateTo' && op !== 'redirectTo') return carryOut(op, options)
+  if (op !== 'navigateTo' && op !== 'redirectTo') {
+    // The member wants elsewhere now: what is still loading gives way at once.
+    cancelLoading()
+    return carryOut(op, options)
+  }
   const push = `${currentPage()?.id ?? 0} ${addressKey(options.url ?? '')}`
   if (opening.has(push)) return finish(options, `${op}:fail the page is already opening`, false)
   opening.add(push)
@@ -155,27 +217,37 @@ async function open(op: NavOperation, input: string | NavOptions): Promise<NavRe
 }
 
 function carryOut(op: NavOperation, options: NavOptions): Promise<NavResult> {
-  return serial(async () => {
-    const { path, query } = parseUrl(options.url ?? '')
+  const ticket = track()
+  const cancelled = () => finish(options, `${op}:fail cancelled by a later navigation`, false)
+  const refused = (errMsg: string) => finish(options, errMsg, false)
+  const task = async (): Promise<NavResult> => {
+    if (ticket.cancelled) return cancelled()
+    const url = options.url ?? ''
+    const { path, query } = parseUrl(url)
     const route = routeRow(path)
-    let load: ScreenLoader | undefined
-    try {
-      load = route && (await screenLoader(path))
-    } catch {
-      return finish(options, `${op}:fail page "${options.url}" could not be loaded`, false)
-    }
-    if (!route || !load) return finish(options, `${op}:fail page "${options.url}" is not found`, false)
-    if (route.tab && (op === 'navigateTo' || op === 'redirectTo')) {
-      return finish(options, `${op}:fail can not ${op} a tabbar page`, false)
-    }
-    if (!route.tab && op === 'switchTab') return finish(options, 'switchTab:fail can not switch to no-tabBar page', false)
     let component: Component
+    const limit = deadline(url)
     try {
-      const [module] = await Promise.all([load(), loadFrameParts(route)])
-      component = module.default
-    } catch {
-      return finish(options, `${op}:fail page "${options.url}" could not be loaded`, false)
+      const loader = route && (await Promise.race([screenLoader(path), ticket.whenCancelled, limit.reached]))
+      if (loader === 'cancelled') return cancelled()
+      if (!route || !loader) return refused(`${op}:fail page "${url}" is not found`)
+      if (route.tab && (op === 'navigateTo' || op === 'redirectTo')) return refused(`${op}:fail can not ${op} a tabbar page`)
+      if (!route.tab && op === 'switchTab') return refused('switchTab:fail can not switch to no-tabBar page')
+      const loaded = await Promise.race([loadScreen(url, loader, route), ticket.whenCancelled, limit.reached])
+      if (loaded === 'cancelled') return cancelled()
+      component = loaded
+    } catch (error) {
+      if (ticket.cancelled) return cancelled()
+      // Not a refusal: the member learns of it and may try again.
+      screenLoadFailed(path, error, () => void open(op, options))
+      return finish(options, `${op}:fail page "${url}" could not be loaded`, false)
+    } finally {
+      limit.clear()
     }
+    // In place from here on: nothing cancels it any more.
+    pending.delete(ticket)
+    screenLoaded(path)
+    dismissLoadFailure()
     const top = currentPage()
     switch (op) {
       case 'navigateTo': {
@@ -218,7 +290,8 @@ function carryOut(op: NavOperation, options: NavOptions): Promise<NavResult> {
     for (const listener of listeners) listener({ op, top: currentPage()! })
     await nextTick()
     return finish(options, `${op}:ok`, true)
-  })
+  }
+  return serial(() => task().finally(() => pending.delete(ticket)))
 }
 
 export const navigateTo = (options: string | NavOptions) => open('navigateTo', options)
@@ -227,10 +300,12 @@ export const reLaunch = (options: string | NavOptions) => open('reLaunch', optio
 export const switchTab = (options: string | NavOptions) => open('switchTab', options)
 
 export function navigateBack(options: BackOptions = {}): Promise<NavResult> {
+  cancelLoading()
   return serial(async () => {
     if (stack.length <= 1) return finish(options, 'navigateBack:fail cannot navigate back at first page', false)
     const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), stack.length - 1)
     for (let i = 0; i < delta; i++) unload(stack.pop()!)
+    dismissLoadFailure()
     const top = currentPage()!
     fireShow(top)
     for (const listener of listeners) listener({ op: 'navigateBack', top })
@@ -250,5 +325,7 @@ export function resetStack(): void {
   stack.splice(0, stack.length)
   aliveTabs.clear()
   opening.clear()
+  pending.clear()
+  resetLoadFailures()
   queue = Promise.resolve()
 }
