@@ -162,6 +162,8 @@ describe('scanCode with the camera', () => {
     await cameraPlays()
     await expect(again).resolves.toEqual({ result: 'NV7008', scanType: 'QR_CODE' })
     expect(loadReader).toHaveBeenCalledTimes(2)
+    // Gone before the next case: a viewfinder left to fade out would outlive the file's page.
+    await vi.waitFor(() => expect(viewfinder()).toBeNull())
   })
 })
 
