@@ -1,7 +1,8 @@
 import { formatUrl, parseUrl } from './url'
 import { closeTopOverlay } from './overlays'
 import { routeRow } from './screens'
-import { cancelLoading, navigateBack, navigateTo, onStackChange, stack, currentPage, switchTab } from './stack'
+import { cancelLoading } from './pending-loads'
+import { navigateBack, navigateTo, onStackChange, stack, currentPage, switchTab } from './stack'
 
 interface HistoryState {
   kitIndex: number

@@ -5,10 +5,10 @@ import KitRoot from '@/kit/KitRoot.vue'
 import { loggingScreen, useLoggingScreens } from '@/test/screens'
 import { SLIDE_MS } from './motion'
 import { closeTopOverlay } from './overlays'
+import { LOAD_LIMIT_MS } from './pending-loads'
 import { setScreenLoaders, type ScreenLoader } from './screens'
 import {
   getCurrentPages,
-  LOAD_LIMIT_MS,
   navigateBack,
   navigateTo,
   redirectTo,

@@ -3,6 +3,7 @@ import type { RouteRow } from '@/kit/routing/types'
 import { loadFrameParts } from '@/kit/frame/parts'
 import { PageHooks } from './hooks'
 import { dismissLoadFailure, resetLoadFailures, screenLoadFailed, screenLoaded } from './load-failure'
+import { cancelLoading, deadline, resetPendingLoads, track } from './pending-loads'
 import { routeRow, screenLoader, type ScreenLoader } from './screens'
 import { addressKey, parseUrl, type Query } from './url'
 
@@ -68,56 +69,6 @@ let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 // Pushes on their way, by the screen they were asked from and their address: a double tap opens one screen.
 const opening = new Set<string>()
-
-/** How long a screen may take to load (its file, the table of files, the frame's parts) on a phone's network. */
-export const LOAD_LIMIT_MS = 15_000
-
-/** A navigation whose screen is not in place yet; a back, a tab switch or a relaunch asked later cancels it. */
-interface Pending {
-  cancelled: boolean
-  cancel: () => void
-  /** Settles with 'cancelled' once cancelled. */
-  whenCancelled: Promise<'cancelled'>
-}
-const pending = new Set<Pending>()
-
-function track(): Pending {
-  let cancel = () => {}
-  const whenCancelled = new Promise<'cancelled'>((resolve) => (cancel = () => resolve('cancelled')))
-  const entry: Pending = {
-    cancelled: false,
-    whenCancelled,
-    cancel: () => {
-      entry.cancelled = true
-      pending.delete(entry)
-      cancel()
-    },
-  }
-  pending.add(entry)
-  return entry
-}
-
-/** Cancels every navigation still loading its screen: its screen never appears, its address is free. */
-export function cancelLoading(): void {
-  for (const entry of [...pending]) entry.cancel()
-}
-
-class LoadTimeout extends Error {
-  constructor(url: string) {
-    super(`loading "${url}" took longer than ${LOAD_LIMIT_MS} ms`)
-  }
-}
-
-/** Rejects once the load has taken too long; `clear` when it is over. */
-function deadline(url: string): { reached: Promise<never>; clear: () => void } {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const reached = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new LoadTimeout(url)), LOAD_LIMIT_MS)
-  })
-  // Unhandled once the load is over first.
-  reached.catch(() => undefined)
-  return { reached, clear: () => clearTimeout(timer) }
-}
 
 /** The screen's component, its frame's parts in place. */
 async function loadScreen(url: string, load: ScreenLoader, route: RouteRow): Promise<Component> {
@@ -245,7 +196,7 @@ function carryOut(op: NavOperation, options: NavOptions): Promise<NavResult> {
       limit.clear()
     }
     // In place from here on: nothing cancels it any more.
-    pending.delete(ticket)
+    ticket.settle()
     screenLoaded(path)
     dismissLoadFailure()
     const top = currentPage()
@@ -291,7 +242,7 @@ function carryOut(op: NavOperation, options: NavOptions): Promise<NavResult> {
     await nextTick()
     return finish(options, `${op}:ok`, true)
   }
-  return serial(() => task().finally(() => pending.delete(ticket)))
+  return serial(() => task().finally(ticket.settle))
 }
 
 export const navigateTo = (options: string | NavOptions) => open('navigateTo', options)
@@ -325,7 +276,7 @@ export function resetStack(): void {
   stack.splice(0, stack.length)
   aliveTabs.clear()
   opening.clear()
-  pending.clear()
+  resetPendingLoads()
   resetLoadFailures()
   queue = Promise.resolve()
 }
