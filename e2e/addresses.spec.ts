@@ -1,4 +1,4 @@
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect, motionSettled, type AppDriver } from './fixtures'
 import { UNBOUND_TOKEN } from '../src/mock/sample-account.ts'
 
 const LIST = 'pages/address/address'
@@ -38,6 +38,30 @@ test('a new address is added through the area picker and listed', async ({ app }
   await app.waitForTop(LIST)
   await expect(cards(app)).toHaveCount(4)
   await expect(cards(app).last()).toContainText('广东省广州市天河区体育西路191号中石化大厦B座1203')
+})
+
+test('a double tap on the form\'s "新增地址" saves once, and the list uncovered under the finger opens no second form', async ({ app }) => {
+  await app.start({ hash: `/${LIST}`, signedIn: true })
+  await expect(cards(app)).toHaveCount(3)
+  await app.screen().getByRole('button', { name: '新增地址' }).click()
+  await app.waitForTop(FORM)
+  await fillAddress(app)
+  await pickArea(app, ['浙江省', '广东省'])
+  const save = app.screen().getByRole('button', { name: '新增地址' })
+  // The picker's closing fade would take the first touch.
+  await expect(app.page.locator('.van-overlay').filter({ visible: true })).toHaveCount(0)
+  await motionSettled(app.page)
+  const box = (await save.boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await app.page.touchscreen.tap(x, y)
+  await app.page.waitForTimeout(150)
+  await app.page.touchscreen.tap(x, y)
+  await app.waitForTop(LIST)
+  // Room for a second form the second tap would have opened.
+  await app.page.waitForTimeout(600)
+  expect(await app.stack()).toEqual(['pages/index/index', LIST])
+  await expect(cards(app)).toHaveCount(4)
+  expect((await app.requests()).filter((r) => r.method === 'POST' && /address/i.test(r.path))).toHaveLength(1)
 })
 
 test('an address is edited and another deleted', async ({ app }) => {

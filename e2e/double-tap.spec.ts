@@ -65,6 +65,23 @@ async function back(app: AppDriver, to: string): Promise<void> {
   await app.waitForTop(to)
 }
 
+test('a double tap on "立即领取", 400 ms apart, claims one coupon: not the next one, which moves up under the finger', async ({ app }) => {
+  await app.start({ signedIn: true, hash: '/pages/mine/coupon/coupon?tabIndex=3' })
+  const claim = app.screen().locator('[data-test="coupon-button"]', { hasText: '立即领取' }).first()
+  await expect(claim).toBeVisible()
+  await settled(app)
+  const { x, y } = await centre(claim)
+  const before = (await app.screen().locator('[data-test="coupon-name"]').allTextContents())
+  await app.page.touchscreen.tap(x, y)
+  await app.page.waitForTimeout(400)
+  await app.page.touchscreen.tap(x, y)
+  await expect(app.screen().locator('[data-test="coupon-name"]')).toHaveText(before.slice(1))
+  await app.page.waitForTimeout(600)
+  const claims = (await app.requests()).filter((r) => r.path.endsWith('/saveMemberCoupon'))
+  expect(claims).toHaveLength(1)
+  await expect(app.screen().locator('[data-test="coupon-name"]')).toHaveText(before.slice(1))
+})
+
 test('a double tap on a voucher group opens one redeem screen, its file slow or at hand', async ({ app }) => {
   await app.start({ hash: `/${GROUPS}`, signedIn: true })
   const group = app.screen().locator('[data-test="voucher-group"]').first()

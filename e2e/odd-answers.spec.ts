@@ -54,6 +54,25 @@ async function openAndLeave(app: AppDriver, path: string): Promise<string | null
   return shown ? null : 'blank screen'
 }
 
+/**
+ * Waits until the start has sent the member where it sends them (the token check may relaunch to the region
+ * binding): a relaunch gives up every screen still on its way, so the first screen is opened after it.
+ */
+async function startOver(app: AppDriver): Promise<void> {
+  let last = ''
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await app.stack())
+        const still = now === last
+        last = now
+        return still
+      },
+      { intervals: [600], timeout: 10_000 },
+    )
+    .toBe(true)
+}
+
 function oddJourney(kind: OddAnswer, share: number): void {
   const paths = routes.map((r) => r.path).filter((_, index) => index % SHARES === share)
   test(`every screen survives the answer "${kind}" (share ${share + 1} of ${SHARES})`, async ({ app }) => {
@@ -74,6 +93,7 @@ function oddJourney(kind: OddAnswer, share: number): void {
       sheet.replaceSync('.kit-slide-enter-active, .kit-slide-leave-active { transition-duration: 0s !important; }')
       document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet]
     })
+    await startOver(app)
     for (const path of paths) {
       current = path
       const problem = await openAndLeave(app, path)

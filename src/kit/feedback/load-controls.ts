@@ -1,15 +1,18 @@
 import type { DialogOptions } from 'vant'
 import { afterStart } from '@/kit/after-start'
+import { exporting, forgetfulLoader } from '@/kit/fresh-import'
 
 type Controls = typeof import('./controls')
 
 let loaded: Controls | null = null
 let loading: Promise<Controls> | null = null
 const waiting: ((controls: Controls) => void)[] = []
+// After a failed fetch the file is asked at a fresh address: the browser would hand back the failure.
+const controlsFile = forgetfulLoader<Controls>(() => import('./controls'), exporting('showToast'))
 
 /** Fetches Vant's toast and dialog; the app does so once the page has loaded, or at the first use. */
 export function loadControls(): Promise<Controls> {
-  loading ??= import('./controls').then(
+  loading ??= controlsFile().then(
     (controls) => {
       loaded = controls
       for (const use of waiting.splice(0)) use(controls)

@@ -1,6 +1,7 @@
 import { markRaw, shallowRef, type Component, type ShallowRef } from 'vue'
 import type { RouteRow } from '@/kit/routing/types'
 import { afterStart } from '@/kit/after-start'
+import { exporting, forgetfulLoader } from '@/kit/fresh-import'
 
 // The title bar and the pull-down refresh are fetched with the first screen that has them, alongside that
 // screen's own chunk: the start pays for neither, and no screen waits an extra round trip for them.
@@ -10,15 +11,19 @@ const pullRefresh = shallowRef<Component | null>(null)
 /** The frame's parts fetched so far; a screen is only put on the stack once its parts are here. */
 export const frameParts = { navBar, pullRefresh } as const
 
+// A part whose fetch failed is asked again at a fresh address with the next screen that needs it.
+const navBarFile = forgetfulLoader(() => import('./NavBar.vue'), exporting('default'))
+const pullRefreshFile = forgetfulLoader(() => import('./pull-refresh'), exporting('PullRefresh'))
+
 function keep(part: ShallowRef<Component | null>, component: Component): void {
   part.value = markRaw(component)
 }
 
 export async function loadFrameParts(route: RouteRow): Promise<void> {
   const loads: Promise<unknown>[] = []
-  if (!route.custom && !navBar.value) loads.push(import('./NavBar.vue').then((module) => keep(navBar, module.default)))
+  if (!route.custom && !navBar.value) loads.push(navBarFile().then((module) => keep(navBar, module.default)))
   if (route.refresh && !pullRefresh.value) {
-    loads.push(import('./pull-refresh').then((module) => keep(pullRefresh, module.PullRefresh)))
+    loads.push(pullRefreshFile().then((module) => keep(pullRefresh, module.PullRefresh)))
   }
   await Promise.all(loads)
 }

@@ -1,8 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import KitRoot from '@/kit/KitRoot.vue'
-import { useLoggingScreens } from '@/test/screens'
+import { loggingScreen, useLoggingScreens } from '@/test/screens'
 import { syncHistory } from './history'
+import { setScreenLoaders } from './screens'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab, whenIdle } from './stack'
 
 const HOME = 'pages/index/index'
@@ -129,5 +130,29 @@ describe('the history guard', () => {
     expect(fake.at).toBe(start + pushed.length - backs)
     expect(fake.url()).toBe(`#/${after.at(-1)}${after.length > 1 ? '?orderId=7' : ''}`)
     expect(fake.left).toBe(false)
+  })
+})
+
+describe('the back key while a screen file stalls', () => {
+  it('goes back at once, gives up the stalled push, and however often pressed never leaves the app', async () => {
+    await navigateTo(`/${A}`)
+    let arrive: () => void = () => {}
+    setScreenLoaders({
+      [HOME]: () => Promise.resolve({ default: loggingScreen(HOME, log) }),
+      [A]: () => Promise.resolve({ default: loggingScreen(A, log) }),
+      [B]: () => new Promise((resolve) => (arrive = () => resolve({ default: loggingScreen(B, log) }))),
+    })
+    const stalled = navigateTo(`/${B}`)
+    await flushPromises()
+    await pressBack()
+    expect(routes()).toEqual([HOME])
+    expect((await stalled).errMsg).toMatch(/cancelled/)
+    const backs = fake.at + 2
+    for (let i = 0; i < backs; i++) await pressBack()
+    arrive()
+    await flushPromises()
+    expect(fake.left).toBe(false)
+    expect(routes()).toEqual([HOME])
+    expect(fake.url()).toBe(`#/${HOME}`)
   })
 })

@@ -2,6 +2,7 @@ import { formatUrl, parseUrl } from './url'
 import { closeTopOverlay } from './overlays'
 import { routeRow } from './screens'
 import { handOverMark, type HandOverMark } from './hand-over'
+import { cancelLoading } from './pending-loads'
 import { navigateBack, navigateTo, onStackChange, stack, currentPage, switchTab } from './stack'
 
 interface HistoryState extends HandOverMark {
@@ -13,6 +14,8 @@ let index = 0
 let steering = false
 // The next popstate is the app taking back an entry of its own.
 let droppingEntry = false
+// A back key press is being carried out.
+let backing = false
 
 function topUrl(): string {
   const top = currentPage()
@@ -70,6 +73,12 @@ function onPopState(event: PopStateEvent): void {
     mark(index)
     return
   }
+  if (backing) {
+    // Pressed again before the last back was done: the press gives its entry back, so presses never
+    // walk the member out of the app.
+    mark(index, true)
+    return
+  }
   if (closeTopOverlay()) {
     // Back took only the overlay: the screen keeps its entry.
     mark(index, true)
@@ -78,12 +87,16 @@ function onPopState(event: PopStateEvent): void {
   index = landed
   if (stack.length > 1) {
     steering = true
+    backing = true
     void navigateBack({ delta: 1 }).finally(() => {
       steering = false
+      backing = false
       mark(index)
       if (index === 0) mark((index = 1), true)
     })
   } else {
+    // Nothing to go back to; a screen still loading is given up all the same.
+    cancelLoading()
     mark(++index, true)
   }
 }

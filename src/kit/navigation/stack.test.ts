@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import KitRoot from '@/kit/KitRoot.vue'
 import { loggingScreen, useLoggingScreens } from '@/test/screens'
 import { SLIDE_MS } from './motion'
+import { closeTopOverlay } from './overlays'
+import { LOAD_LIMIT_MS } from './pending-loads'
 import { setScreenLoaders, type ScreenLoader } from './screens'
 import {
   getCurrentPages,
@@ -111,9 +113,21 @@ describe('navigation stack', () => {
     expect(root.findAll('section.kit-page:not(.kit-page--hidden)').map((w) => w.attributes('data-route'))).toEqual([B])
   })
 
-  it('runs concurrent operations one after another', async () => {
-    await Promise.all([navigateTo(`/${A}`), navigateTo(`/${B}`), navigateBack()])
-    expect(routesOnStack()).toEqual([HOME, A])
+  it('runs concurrent pushes one after another', async () => {
+    await Promise.all([navigateTo(`/${A}`), navigateTo(`/${B}`), redirectTo(`/${A}?id=2`)])
+    expect(routesOnStack()).toEqual([HOME, A, A])
+    expect(getCurrentPages().at(-1)!.options).toEqual({ id: '2' })
+  })
+
+  it('a back asked while pushes are on their way gives them up and goes back at once', async () => {
+    await navigateTo(`/${A}`)
+    const results = await Promise.all([navigateTo(`/${B}`), navigateTo(`/${A}?id=3`), navigateBack()])
+    expect(results.map((r) => r.errMsg)).toEqual([
+      'navigateTo:fail cancelled by a later navigation',
+      'navigateTo:fail cancelled by a later navigation',
+      'navigateBack:ok',
+    ])
+    expect(routesOnStack()).toEqual([HOME])
   })
 })
 
@@ -176,31 +190,161 @@ describe('one push per tap', () => {
     expect(routesOnStack()).toEqual([HOME, A])
   })
 
-  it('lets a pushed screen take touches only once it has slid in', async () => {
+  it('lets a pushed or uncovered screen take touches only once its slide is over, counted from when the slide starts', async () => {
     const entering = () => root.findAll('section.kit-page--entering').map((w) => w.attributes('data-route'))
     await navigateTo(`/${A}`)
     expect(entering()).toEqual([A])
     await root.find(`section[data-route="${A}"]`).trigger('transitionend')
     expect(entering()).toEqual([])
 
+    // Frames come only when the test draws them: a slow phone starts the slide late.
+    const frames: FrameRequestCallback[] = []
+    const drawFrames = async () => {
+      for (const frame of frames.splice(0)) frame(0)
+      for (const frame of frames.splice(0)) frame(0)
+      await nextTick()
+    }
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      await navigateTo(`/${B}`)
-      vi.advanceTimersByTime(SLIDE_MS)
+      for (const [step, top] of [[() => navigateTo(`/${B}`), B], [() => navigateBack(), A]] as const) {
+        await step()
+        vi.advanceTimersByTime(1000)
+        await nextTick()
+        // No frame drawn yet, so no slide yet: still closed to touches.
+        expect(entering()).toEqual([top])
+        await drawFrames()
+        vi.advanceTimersByTime(SLIDE_MS)
+        await nextTick()
+        expect(entering()).toEqual([top])
+        // No transitionend (a hidden page paints no frames): it ends shortly after the slide would have.
+        vi.advanceTimersByTime(150)
+        await nextTick()
+        expect(entering()).toEqual([])
+      }
+    } finally {
+      vi.useRealTimers()
+      vi.unstubAllGlobals()
+    }
+
+    // What replaces a screen does not slide: it takes touches at once.
+    await redirectTo(`/${B}`)
+    expect(entering()).toEqual([])
+  })
+})
+
+describe('a screen file that is slow or fails', () => {
+  const notice = () => root.find('[data-kit="load-failure"]')
+  const FAILED_TEXT = '页面加载失败，请检查网络后重试'
+
+  /** Puts a file for A that answers only when the test says, and the others at once. */
+  function stalledA(): { arrive: () => void; loads: () => number } {
+    const arrivals: (() => void)[] = []
+    setScreenLoaders({
+      ...Object.fromEntries([HOME, CART, MINE, B].map((path) => [path, () => Promise.resolve({ default: loggingScreen(path, log) })])),
+      [A]: () => new Promise((resolve) => arrivals.push(() => resolve({ default: loggingScreen(A, log) }))),
+    })
+    return { arrive: () => arrivals.forEach((arrive) => arrive()), loads: () => arrivals.length }
+  }
+
+  it.each<[string, () => Promise<NavResult>, string[]]>([
+    ['a back', () => navigateBack(), [HOME]],
+    ['a tab switch', () => switchTab(`/${CART}`), [CART]],
+    ['a relaunch', () => reLaunch(`/${MINE}`), [MINE]],
+  ])('%s asked while a push stalls goes ahead at once, and the stalled screen never lands', async (_name, overtake, expected) => {
+    await navigateTo(`/${B}`)
+    const file = stalledA()
+    const stalled = navigateTo(`/${A}`)
+    await vi.waitFor(() => expect(file.loads()).toBe(1))
+    expect((await overtake()).errMsg).toMatch(/:ok$/)
+    expect((await stalled).errMsg).toBe('navigateTo:fail cancelled by a later navigation')
+    expect(routesOnStack()).toEqual(expected)
+    file.arrive()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await nextTick()
+    expect(routesOnStack()).toEqual(expected)
+    expect(log.filter((line) => line.startsWith(A))).toEqual([])
+    expect(notice().exists()).toBe(false)
+    // Its address is free: the same push from the same screen is a push again.
+    const again = navigateTo(`/${A}`)
+    await vi.waitFor(() => expect(file.loads()).toBe(2))
+    file.arrive()
+    expect((await again).errMsg).toBe('navigateTo:ok')
+    expect(routesOnStack()).toEqual([...expected, A])
+  })
+
+  it('gives up past the time limit and says so, the screen below still in place', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const file = stalledA()
+      const stalled = navigateTo(`/${A}`)
+      await vi.waitFor(() => expect(file.loads()).toBe(1))
+      vi.advanceTimersByTime(LOAD_LIMIT_MS - 1)
       await nextTick()
-      expect(entering()).toEqual([B])
-      // No transitionend (a hidden page paints no frames): it ends shortly after the slide would have.
-      vi.advanceTimersByTime(150)
+      expect(notice().exists()).toBe(false)
+      vi.advanceTimersByTime(1)
+      expect((await stalled).errMsg).toMatch(/could not be loaded/)
       await nextTick()
-      expect(entering()).toEqual([])
+      expect(notice().text()).toContain(FAILED_TEXT)
+      expect(notice().find('[data-kit="load-failure-retry"]').text()).toBe('重试')
+      expect(routesOnStack()).toEqual([HOME])
+      // Arriving late, it opens nothing.
+      file.arrive()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(routesOnStack()).toEqual([HOME])
     } finally {
       vi.useRealTimers()
     }
+  })
 
-    // Only a push slides in: what a back uncovers and what replaces a screen take touches at once.
-    await navigateBack()
-    await redirectTo(`/${B}`)
-    expect(entering()).toEqual([])
+  it('opens the screen on "重试" after a failed fetch, and offers "刷新" when it fails again', async () => {
+    const outcomes = ['lost', 'lost', 'ok']
+    const fetches: string[] = []
+    setScreenLoaders({
+      [HOME]: () => Promise.resolve({ default: loggingScreen(HOME, log) }),
+      [A]: () => {
+        const outcome = outcomes.shift()!
+        fetches.push(outcome)
+        return outcome === 'ok' ? Promise.resolve({ default: loggingScreen(A, log) }) : Promise.reject(new TypeError('Failed to fetch'))
+      },
+    })
+    const calls: string[] = []
+    expect((await navigateTo({ url: `/${A}`, fail: () => calls.push('fail') })).errMsg).toMatch(/could not be loaded/)
+    expect(calls).toEqual(['fail'])
+    await nextTick()
+    expect(notice().text()).toContain(FAILED_TEXT)
+
+    await notice().find('[data-kit="load-failure-retry"]').trigger('click')
+    await vi.waitFor(() => expect(fetches).toHaveLength(2))
+    await flushPromises()
+    // Twice in a row: the app's files are likely gone, and only loading the page again helps.
+    expect(notice().find('[data-kit="load-failure-retry"]').exists()).toBe(false)
+    expect(notice().find('[data-kit="load-failure-reload"]').text()).toBe('刷新')
+    expect(notice().text()).toContain(FAILED_TEXT)
+    expect(routesOnStack()).toEqual([HOME])
+
+    // The back key closes the notice and leaves the screen below.
+    expect(closeTopOverlay()).toBe(true)
+    await nextTick()
+    expect(notice().exists()).toBe(false)
+    expect((await navigateTo(`/${A}`)).errMsg).toBe('navigateTo:ok')
+    expect(routesOnStack()).toEqual([HOME, A])
+  })
+
+  it('a tap on "重试" opens the screen whose file failed once', async () => {
+    let failures = 1
+    setScreenLoaders({
+      [HOME]: () => Promise.resolve({ default: loggingScreen(HOME, log) }),
+      [A]: () => (failures-- > 0 ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve({ default: loggingScreen(A, log) })),
+    })
+    await navigateTo(`/${A}?id=7`)
+    await nextTick()
+    await notice().find('[data-kit="load-failure-retry"]').trigger('click')
+    await vi.waitFor(() => expect(routesOnStack()).toEqual([HOME, A]))
+    expect(getCurrentPages().at(-1)!.options).toEqual({ id: '7' })
+    await nextTick()
+    expect(notice().exists()).toBe(false)
   })
 })
 

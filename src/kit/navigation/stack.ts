@@ -2,6 +2,8 @@ import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } fro
 import type { RouteRow } from '@/kit/routing/types'
 import { loadFrameParts } from '@/kit/frame/parts'
 import { PageHooks } from './hooks'
+import { dismissLoadFailure, resetLoadFailures, screenLoadFailed, screenLoaded } from './load-failure'
+import { cancelLoading, deadline, resetPendingLoads, track } from './pending-loads'
 import { routeRow, screenLoader, type ScreenLoader } from './screens'
 import { addressKey, parseUrl, type Query } from './url'
 
@@ -71,6 +73,13 @@ let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 // Pushes on their way, by the screen they were asked from and their address: a double tap opens one screen.
 const opening = new Set<string>()
+
+/** The screen's component, its frame's parts in place. */
+async function loadScreen(url: string, load: ScreenLoader, route: RouteRow): Promise<Component> {
+  const [module] = await Promise.all([load(), loadFrameParts(route)])
+  if (!module?.default) throw new Error(`page "${url}" has no component`)
+  return module.default
+}
 
 function makeEntry(route: RouteRow, query: Query, component: Component, handedOver = true): PageEntry {
   const entry = {
@@ -148,7 +157,11 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
 /** Opens the screen once per push: the same address asked again from the same screen before it is in place is dropped. */
 async function open(op: NavOperation, input: string | NavOptions): Promise<NavResult> {
   const options = typeof input === 'string' ? { url: input } : input
-  if (op !== 'navigateTo' && op !== 'redirectTo') return carryOut(op, options)
+  if (op !== 'navigateTo' && op !== 'redirectTo') {
+    // The member wants elsewhere now: what is still loading gives way at once.
+    cancelLoading()
+    return carryOut(op, options)
+  }
   const push = `${currentPage()?.id ?? 0} ${addressKey(options.url ?? '')}`
   if (opening.has(push)) return finish(options, `${op}:fail the page is already opening`, false)
   opening.add(push)
@@ -160,27 +173,37 @@ async function open(op: NavOperation, input: string | NavOptions): Promise<NavRe
 }
 
 function carryOut(op: NavOperation, options: NavOptions): Promise<NavResult> {
-  return serial(async () => {
-    const { path, query } = parseUrl(options.url ?? '')
+  const ticket = track()
+  const cancelled = () => finish(options, `${op}:fail cancelled by a later navigation`, false)
+  const refused = (errMsg: string) => finish(options, errMsg, false)
+  const task = async (): Promise<NavResult> => {
+    if (ticket.cancelled) return cancelled()
+    const url = options.url ?? ''
+    const { path, query } = parseUrl(url)
     const route = routeRow(path)
-    let load: ScreenLoader | undefined
-    try {
-      load = route && (await screenLoader(path))
-    } catch {
-      return finish(options, `${op}:fail page "${options.url}" could not be loaded`, false)
-    }
-    if (!route || !load) return finish(options, `${op}:fail page "${options.url}" is not found`, false)
-    if (route.tab && (op === 'navigateTo' || op === 'redirectTo')) {
-      return finish(options, `${op}:fail can not ${op} a tabbar page`, false)
-    }
-    if (!route.tab && op === 'switchTab') return finish(options, 'switchTab:fail can not switch to no-tabBar page', false)
     let component: Component
+    const limit = deadline(url)
     try {
-      const [module] = await Promise.all([load(), loadFrameParts(route)])
-      component = module.default
-    } catch {
-      return finish(options, `${op}:fail page "${options.url}" could not be loaded`, false)
+      const loader = route && (await Promise.race([screenLoader(path), ticket.whenCancelled, limit.reached]))
+      if (loader === 'cancelled') return cancelled()
+      if (!route || !loader) return refused(`${op}:fail page "${url}" is not found`)
+      if (route.tab && (op === 'navigateTo' || op === 'redirectTo')) return refused(`${op}:fail can not ${op} a tabbar page`)
+      if (!route.tab && op === 'switchTab') return refused('switchTab:fail can not switch to no-tabBar page')
+      const loaded = await Promise.race([loadScreen(url, loader, route), ticket.whenCancelled, limit.reached])
+      if (loaded === 'cancelled') return cancelled()
+      component = loaded
+    } catch (error) {
+      if (ticket.cancelled) return cancelled()
+      // Not a refusal: the member learns of it and may try again.
+      screenLoadFailed(path, error, () => void open(op, options))
+      return finish(options, `${op}:fail page "${url}" could not be loaded`, false)
+    } finally {
+      limit.clear()
     }
+    // In place from here on: nothing cancels it any more.
+    ticket.settle()
+    screenLoaded(path)
+    dismissLoadFailure()
     const top = currentPage()
     switch (op) {
       case 'navigateTo': {
@@ -223,7 +246,8 @@ function carryOut(op: NavOperation, options: NavOptions): Promise<NavResult> {
     for (const listener of listeners) listener({ op, top: currentPage()! })
     await nextTick()
     return finish(options, `${op}:ok`, true)
-  })
+  }
+  return serial(() => task().finally(ticket.settle))
 }
 
 export const navigateTo = (options: string | NavOptions) => open('navigateTo', options)
@@ -232,10 +256,12 @@ export const reLaunch = (options: string | NavOptions) => open('reLaunch', optio
 export const switchTab = (options: string | NavOptions) => open('switchTab', options)
 
 export function navigateBack(options: BackOptions = {}): Promise<NavResult> {
+  cancelLoading()
   return serial(async () => {
     if (stack.length <= 1) return finish(options, 'navigateBack:fail cannot navigate back at first page', false)
     const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), stack.length - 1)
     for (let i = 0; i < delta; i++) unload(stack.pop()!)
+    dismissLoadFailure()
     const top = currentPage()!
     fireShow(top)
     for (const listener of listeners) listener({ op: 'navigateBack', top })
@@ -255,5 +281,7 @@ export function resetStack(): void {
   stack.splice(0, stack.length)
   aliveTabs.clear()
   opening.clear()
+  resetPendingLoads()
+  resetLoadFailures()
   queue = Promise.resolve()
 }

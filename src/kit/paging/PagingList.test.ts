@@ -51,7 +51,7 @@ const OrderList = defineComponent({
     }
     function changeTab(next: string) {
       status.value = next
-      paging.value?.reload()
+      return paging.value?.reload()
     }
     return { rows, paging, queryList, changeTab }
   },
@@ -251,6 +251,40 @@ describe('reload', () => {
     await settle()
     expect(asked()).toEqual([':1/10', ':2/10', '2:1/10'])
     expect(rowNames()).toEqual(Array.from({ length: 10 }, (_, i) => `2#${i + 1}`))
+  })
+
+  it.each<[string, boolean, boolean]>([
+    ['its page 1 is drawn', false, false],
+    ['its page 1 fails', true, false],
+    ['a page on its way when it came is dropped and page 1 is drawn', false, true],
+  ])('a reload settles once %s, not before', async (_name, fails, pageOnItsWay) => {
+    const { screen, paging } = await open()
+    const lifted = pageOnItsWay ? hold(2) : () => undefined
+    if (pageOnItsWay) {
+      paging().pageReachBottom()
+      await settle()
+    }
+    // A failing page answers at once; a good one waits until released.
+    const lift = fails ? failing(1) : () => undefined
+    const releasePage = fails ? () => undefined : hold(1)
+    let settled = false
+    let drawnAtSettle: string[] = []
+    void screen.changeTab('3')!.then(() => {
+      settled = true
+      drawnAtSettle = rowNames()
+    })
+    expect(settled).toBe(false)
+    lifted()
+    if (!fails) {
+      await settle()
+      expect(settled).toBe(false)
+    }
+    releasePage()
+    await settle()
+    expect(settled).toBe(true)
+    // Drawn by then: the rows on screen are the new answer's (or the old ones, after a failure).
+    expect(drawnAtSettle).toEqual(Array.from({ length: 10 }, (_, i) => `${fails ? '' : '3'}#${i + 1}`))
+    lift()
   })
 
   it('an answer given when nothing was asked is ignored', async () => {

@@ -48,6 +48,19 @@ describe('previewImage', () => {
     expect(closeTopOverlay()).toBe(false)
   })
 
+  it('a preview opened over an open one takes the back key from it: one back closes the newest, and nothing is left to take the next', async () => {
+    void previewImage({ urls: URLS })
+    await flushPromises()
+    let newestClosed = false
+    void previewImage({ urls: ['/d.jpg', '/e.jpg'], indicator: 'number' }).then(() => (newestClosed = true))
+    await flushPromises()
+    expect(indexText()).toBe('1 / 2')
+    expect(closeTopOverlay()).toBe(true)
+    await flushPromises()
+    expect(newestClosed).toBe(true)
+    expect(closeTopOverlay()).toBe(false)
+  })
+
   it('a preview opened after a closed one leaves an overlay opened between them to the back key', async () => {
     void previewImage({ urls: URLS })
     await flushPromises()

@@ -9,9 +9,8 @@ import { scanCode, setNextScan } from './scanner'
 // What the camera shows, frame by frame: the reader answers the next text in line (null: no code yet).
 const frames: (string | null)[] = []
 const reads = vi.fn<QrReader['read']>()
-vi.mock('./scanner/qr-reader', () => ({
-  loadQrReader: async (): Promise<QrReader> => ({ read: (picture) => reads(picture) }),
-}))
+const loadReader = vi.fn(async (): Promise<QrReader> => ({ read: (picture) => reads(picture) }))
+vi.mock('./scanner/qr-reader', () => ({ loadQrReader: () => loadReader() }))
 
 interface FakeTrack {
   kind: 'video'
@@ -143,6 +142,28 @@ describe('scanCode with the camera', () => {
     stream.tracks[0]!.endBySystem()
     await expect(scanned).rejects.toEqual({ errMsg: 'scanCode:fail camera' })
     expect(lastToast()).toBe('无法使用相机，请在设置中允许相机权限')
+  })
+
+  it('fails with its own toast, camera off, when the code reader cannot be loaded, and loads it again at the next scan', async () => {
+    loadReader.mockClear()
+    loadReader.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    const scanned = scanCode()
+    await expect(scanned).rejects.toEqual({ errMsg: 'scanCode:fail decoder' })
+    expect(shown.toasts().map((t) => t.title)).toEqual(['扫码功能加载失败，请重试'])
+    await flushPromises()
+    expect(stream.tracks[0]!.readyState).toBe('ended')
+    expect(closeTopOverlay()).toBe(false)
+
+    // The closed viewfinder leaves the page after its fade-out.
+    await vi.waitFor(() => expect(viewfinder()).toBeNull())
+    stream = fakeStream()
+    frames.push('NV7008')
+    const again = scanCode()
+    await cameraPlays()
+    await expect(again).resolves.toEqual({ result: 'NV7008', scanType: 'QR_CODE' })
+    expect(loadReader).toHaveBeenCalledTimes(2)
+    // Gone before the next case: a viewfinder left to fade out would outlive the file's page.
+    await vi.waitFor(() => expect(viewfinder()).toBeNull())
   })
 })
 

@@ -1,4 +1,5 @@
 import { toast } from '@/kit/feedback'
+import { exporting, forgetfulLoader } from '@/kit/fresh-import'
 
 export type ScanType = 'qrCode' | 'barCode'
 
@@ -43,18 +44,23 @@ async function typedCode(): Promise<string | null> {
   return typeCode()
 }
 
+// Fetched when a scan starts; after a failed fetch, at a fresh address at the next scan.
+const cameraScanFile = forgetfulLoader(() => import('./scanner/camera-scan'), exporting('scanWithCamera'))
+
+function noReader(): never {
+  toast(NO_READER_TEXT)
+  throw { errMsg: 'scanCode:fail decoder' } satisfies ScanFailure
+}
+
 async function cameraCode(): Promise<string> {
-  const { scanWithCamera } = await import('./scanner/camera-scan')
+  const { scanWithCamera } = await cameraScanFile().catch(noReader)
   const end = await scanWithCamera()
   if (end === 'cancel') throw CANCELLED
   if (end === 'no-camera') {
     toast(NO_CAMERA_TEXT)
     throw { errMsg: 'scanCode:fail camera' } satisfies ScanFailure
   }
-  if (end === 'no-reader') {
-    toast(NO_READER_TEXT)
-    throw { errMsg: 'scanCode:fail decoder' } satisfies ScanFailure
-  }
+  if (end === 'no-reader') noReader()
   return end.text
 }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
-import { ZXING_WASM_VERSION } from 'barcode-detector/ponyfill'
+import { purgeZXingModule, ZXING_WASM_VERSION } from 'barcode-detector/ponyfill'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { blankPicture, qrPicture, rgbaOf, type GreyPicture } from '@/test/qr-picture'
 import { loadQrReader } from './qr-reader'
@@ -41,6 +41,25 @@ describe('the QR reader without a built-in detector', () => {
     expect(fetched).toEqual(['/node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'])
     expect(await reader.read(still(qrPicture(CODE, { width: 200, height: 160, scale: 4 })))).toBe(CODE)
     expect(await reader.read(still(blankPicture(200, 160)))).toBeNull()
+  })
+
+  it('after its WebAssembly failed to arrive, fetches it again at the next scan', async () => {
+    // The first case left a working module behind: this one starts from none.
+    purgeZXingModule()
+    const delivered = vi.mocked(globalThis.fetch).getMockImplementation()!
+    vi.mocked(globalThis.fetch).mockImplementation(async () => {
+      throw new TypeError('Failed to fetch')
+    })
+    // The decoder reports the failed compile on the console before it rejects.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(loadQrReader()).rejects.toBeDefined()
+    warned.mockRestore()
+    logged.mockRestore()
+    vi.mocked(globalThis.fetch).mockImplementation(delivered)
+    const reader = await loadQrReader()
+    expect(await reader.read(still(qrPicture(CODE, { width: 200, height: 160, scale: 4 })))).toBe(CODE)
+    expect(fetched).toEqual(['/node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'])
   })
 
   it('is given the WebAssembly of the version its decoder was built for', () => {

@@ -1,4 +1,5 @@
 import type { BarcodeDetector } from 'barcode-detector/ponyfill'
+import { exporting, forgetfulLoader } from '@/kit/fresh-import'
 
 /** A picture the reader takes: a playing camera video, or a still. */
 export type ScanPicture = HTMLVideoElement | HTMLCanvasElement | ImageBitmap | ImageData | Blob
@@ -10,6 +11,9 @@ export interface QrReader {
 }
 
 type Detector = typeof BarcodeDetector
+
+// Fetched at the first scan without a built-in detector; after a failure, at a fresh address at the next.
+const zxingFile = forgetfulLoader(() => import('./zxing-detector'), exporting('zxingDetector'))
 
 /** The browser's own detector, when it reads QR codes. */
 async function builtInDetector(): Promise<Detector | null> {
@@ -27,7 +31,7 @@ async function builtInDetector(): Promise<Detector | null> {
  * with its WebAssembly only now (a scan is starting). Rejects when neither can be had.
  */
 export async function loadQrReader(): Promise<QrReader> {
-  const Detector = (await builtInDetector()) ?? (await (await import('./zxing-detector')).zxingDetector())
+  const Detector = (await builtInDetector()) ?? (await (await zxingFile()).zxingDetector())
   const detector = new Detector({ formats: ['qr_code'] })
   return {
     async read(picture) {

@@ -1,4 +1,4 @@
-import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill'
+import { BarcodeDetector, prepareZXingModule, purgeZXingModule } from 'barcode-detector/ponyfill'
 import type { ZXingModuleOverrides } from 'zxing-wasm/reader'
 // The build carries the decoder's WebAssembly file: the scanner works offline and never asks a CDN for it.
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url'
@@ -10,6 +10,12 @@ const fromTheApp: ZXingModuleOverrides = {
 
 /** The ZXing reader behind the Barcode Detection API, its WebAssembly ready (it throws when that fails). */
 export async function zxingDetector(): Promise<typeof BarcodeDetector> {
-  await prepareZXingModule({ overrides: fromTheApp, fireImmediately: true })
+  try {
+    await prepareZXingModule({ overrides: fromTheApp, fireImmediately: true })
+  } catch (error) {
+    // The library keeps the failed module for these overrides and would hand it back at every scan.
+    purgeZXingModule()
+    throw error
+  }
   return BarcodeDetector
 }

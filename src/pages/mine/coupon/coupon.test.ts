@@ -124,11 +124,38 @@ describe('coupon list', () => {
     release()
     await settle()
     expect(app.sent.all(CLAIM)).toHaveLength(1)
+    // The claim stays busy for as long as a double tap lasts.
+    await advance(500)
 
     sample.refuse(CLAIM, '活动太火爆了', { times: 1 })
     await press(cardOf('周年庆礼券'), '立即领取')
     expect(toast()).toBe('活动太火爆了')
     expect(buttonsOf(cardOf('周年庆礼券'))).toContain('立即领取')
+  })
+
+  it('a double tap claims one coupon: the second touch, on the coupon that moved up under the finger, claims nothing', async () => {
+    await open(`/${LIST}?tabIndex=3`)
+    const [claimed, movedUp] = names()
+    const claimOnTop = () => [...cards()[0]!.querySelectorAll<HTMLElement>('[data-test="coupon-button"]')].find((b) => b.textContent?.trim() === '立即领取')!
+    const reloaded = sample.hold(PAGE)
+    claimOnTop().click()
+    await settle()
+    // Claimed; the list under the finger is still on its way.
+    expect(app.sent.all(CLAIM)).toHaveLength(1)
+    claimOnTop().click()
+    reloaded()
+    await settle()
+    expect(names()[0]).toBe(movedUp)
+    claimOnTop().click()
+    await advance(100)
+    expect(app.sent.all(CLAIM)).toHaveLength(1)
+    expect(names()).not.toContain(claimed)
+
+    // Once the double tap is over, the coupon now on top is the member's next tap.
+    await advance(400)
+    claimOnTop().click()
+    await settle()
+    expect(app.sent.all(CLAIM)).toHaveLength(2)
   })
 
   it('the title-bar button opens the transfer record', async () => {
