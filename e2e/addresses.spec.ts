@@ -1,4 +1,5 @@
-import { test, expect, motionSettled, type AppDriver } from './fixtures'
+import { test, expect, type AppDriver } from './fixtures'
+import { doubleTap } from './taps'
 import { UNBOUND_TOKEN } from '../src/mock/sample-account.ts'
 
 const LIST = 'pages/address/address'
@@ -50,12 +51,7 @@ test('a double tap on the form\'s "新增地址" saves once, and the list uncove
   const save = app.screen().getByRole('button', { name: '新增地址' })
   // The picker's closing fade would take the first touch.
   await expect(app.page.locator('.van-overlay').filter({ visible: true })).toHaveCount(0)
-  await motionSettled(app.page)
-  const box = (await save.boundingBox())!
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-  await app.page.touchscreen.tap(x, y)
-  await app.page.waitForTimeout(150)
-  await app.page.touchscreen.tap(x, y)
+  await doubleTap(app, save)
   await app.waitForTop(LIST)
   // Room for a second form the second tap would have opened.
   await app.page.waitForTimeout(600)

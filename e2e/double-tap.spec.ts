@@ -1,8 +1,7 @@
-import { test, expect, motionSettled, type AppDriver } from './fixtures'
 import type { Locator } from '@playwright/test'
+import { test, expect, type AppDriver } from './fixtures'
+import { centre, doubleTap, settled } from './taps'
 
-// A quick double tap, as a thumb makes it: two touches at one point, about 150 ms apart.
-const TAP_GAP_MS = 150
 // A screen file fetched over a slow line: the second tap comes while the first push is on its way.
 const SLOW_CHUNK_MS = 500
 
@@ -13,40 +12,17 @@ const SHOP = 'pages/repair/shop'
 const PURCHASE = 'pages/repair/maintenance'
 const DETAIL = 'pages/index/commodity/commodity'
 
-interface Point {
-  x: number
-  y: number
-}
-
-/** Waits until the top screen has slid in and takes touches. */
-async function settled(app: AppDriver): Promise<void> {
-  await motionSettled(app.page)
-  await expect(app.page.locator('section.kit-page--entering')).toHaveCount(0)
-}
-
-async function centre(target: Locator): Promise<Point> {
-  const box = (await target.boundingBox())!
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-}
-
-/** Two taps at one point of `target` (its centre unless given a height in it); `slow` delays the screen files fetched meanwhile. */
-async function doubleTap(app: AppDriver, target: Locator, { slow = false, atY }: { slow?: boolean; atY?: number } = {}): Promise<void> {
-  await expect(target).toBeVisible()
-  await target.scrollIntoViewIfNeeded()
-  await settled(app)
-  const { x, y } = await centre(target)
-  const box = (await target.boundingBox())!
-  const point = { x, y: atY !== undefined && atY > box.y && atY < box.y + box.height ? atY : y }
+/** A double tap whose screen files, when `slow`, arrive late: the second tap comes while the first push is on its way. */
+async function doubleTapWithFiles(app: AppDriver, target: Locator, { slow = false, atY }: { slow?: boolean; atY?: number } = {}): Promise<void> {
   // Through the context: the sample backend's service worker fetches the files, and a page route never sees them.
-  if (slow) {
+  const slowFiles = async () => {
+    if (!slow) return
     await app.page.context().route('**/assets/*.js', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, SLOW_CHUNK_MS))
       await route.continue()
     })
   }
-  await app.page.touchscreen.tap(point.x, point.y)
-  await app.page.waitForTimeout(TAP_GAP_MS)
-  await app.page.touchscreen.tap(point.x, point.y)
+  await doubleTap(app, target, { atY, beforeFirst: slowFiles })
   if (slow) await app.page.context().unrouteAll({ behavior: 'wait' })
 }
 
@@ -69,12 +45,8 @@ test('a double tap on "立即领取", 400 ms apart, claims one coupon: not the n
   await app.start({ signedIn: true, hash: '/pages/mine/coupon/coupon?tabIndex=3' })
   const claim = app.screen().locator('[data-test="coupon-button"]', { hasText: '立即领取' }).first()
   await expect(claim).toBeVisible()
-  await settled(app)
-  const { x, y } = await centre(claim)
-  const before = (await app.screen().locator('[data-test="coupon-name"]').allTextContents())
-  await app.page.touchscreen.tap(x, y)
-  await app.page.waitForTimeout(400)
-  await app.page.touchscreen.tap(x, y)
+  const before = await app.screen().locator('[data-test="coupon-name"]').allTextContents()
+  await doubleTap(app, claim, { gapMs: 400 })
   await expect(app.screen().locator('[data-test="coupon-name"]')).toHaveText(before.slice(1))
   await app.page.waitForTimeout(600)
   const claims = (await app.requests()).filter((r) => r.path.endsWith('/saveMemberCoupon'))
@@ -87,13 +59,13 @@ test('a double tap on a voucher group opens one redeem screen, its file slow or 
   const group = app.screen().locator('[data-test="voucher-group"]').first()
   await expect(group).toContainText('x 3')
 
-  await doubleTap(app, group, { slow: true })
+  await doubleTapWithFiles(app, group, { slow: true })
   await expectOnePushed(app, [HOME, GROUPS, REDEEM])
   await expect(app.screen().locator('[data-test="voucher-card"]')).toHaveCount(3)
 
   // At hand, the screen is up before the second tap, which comes down on its address block.
   await back(app, GROUPS)
-  await doubleTap(app, group)
+  await doubleTapWithFiles(app, group)
   await expectOnePushed(app, [HOME, GROUPS, REDEEM])
 })
 
@@ -101,12 +73,12 @@ test('a double tap on a shop\'s "抢购" opens one purchase screen, its file slo
   await app.start({ signedIn: true, hash: `/${SHOP}?merchantId=103` })
   const buy = app.screen().locator('.service-row__buy').first()
 
-  await doubleTap(app, buy, { slow: true })
+  await doubleTapWithFiles(app, buy, { slow: true })
   await expectOnePushed(app, [HOME, SHOP, PURCHASE])
   await expect(app.screen().locator('[data-test="total"]')).toHaveText('¥89.00')
 
   await back(app, SHOP)
-  await doubleTap(app, buy)
+  await doubleTapWithFiles(app, buy)
   await expectOnePushed(app, [HOME, SHOP, PURCHASE])
 })
 
@@ -116,11 +88,11 @@ test('a double tap on a home goods card opens one detail, its file slow or at ha
   // A card of the right column: the sliding screen has reached it by the second tap.
   const card = app.screen().locator('[data-test="commodity-item"]').nth(1)
 
-  await doubleTap(app, card, { slow: true })
+  await doubleTapWithFiles(app, card, { slow: true })
   await expectOnePushed(app, [HOME, DETAIL])
   // At hand, the second tap comes down where the detail draws its "分享赚" banner.
   const banner = await centre(app.screen().locator('[data-test="commission"]'))
   await back(app, HOME)
-  await doubleTap(app, card, { atY: banner.y })
+  await doubleTapWithFiles(app, card, { atY: banner.y })
   await expectOnePushed(app, [HOME, DETAIL])
 })

@@ -1,9 +1,6 @@
 import { readFileSync } from 'node:fs'
-import type { Locator } from '@playwright/test'
-import { test, expect, motionSettled, type AppDriver } from './fixtures'
-
-// A quick double tap, as a thumb makes it: two touches at one point, about 150 ms apart.
-const TAP_GAP_MS = 150
+import { test, expect, type AppDriver } from './fixtures'
+import { doubleTap } from './taps'
 
 const MY_PAGE = 'pages/article/my-article'
 const PUBLISH = 'pages/article/add-article'
@@ -15,16 +12,6 @@ const picture = readFileSync('public/static/index/logo.png')
 const part = (app: AppDriver, name: string) => app.screen().locator(`[data-test="${name}"]`)
 const toast = (app: AppDriver) => app.page.locator('.van-toast:visible .van-toast__text')
 const callsTo = async (app: AppDriver, path: string) => (await app.requests()).filter((r) => r.path === path)
-
-async function doubleTap(app: AppDriver, target: Locator): Promise<void> {
-  await expect(target).toBeVisible()
-  await motionSettled(app.page)
-  const box = (await target.boundingBox())!
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-  await app.page.touchscreen.tap(x, y)
-  await app.page.waitForTimeout(TAP_GAP_MS)
-  await app.page.touchscreen.tap(x, y)
-}
 
 test('a double tap on "提交审核" publishes one post, and the page goes back once', async ({ app }) => {
   await app.start({ signedIn: true, hash: `/${MY_PAGE}` })

@@ -26,6 +26,9 @@ describe('the table of screen files', () => {
         },
       }
     })
+    // A fresh module graph: the kit is installed anew in it.
+    const [{ installKit }, { kitSetup }] = await Promise.all([import('@/kit/install'), import('@/config/kit')])
+    installKit(kitSetup)
     const { screenLoader } = await import('./screens')
     await expect(screenLoader(DETAIL)).rejects.toThrow()
     const load = (await screenLoader(DETAIL))!

@@ -243,8 +243,8 @@ describe('service purchase: the busy flag and the payment', () => {
 
   it('a creation lost on the network is told, and the service and its coupons reload before the next try', async () => {
     await openPurchase()
-    expect(text('coupon-text')).toBe('5张可用')
-    server.use(http.get(`${baseUrl}/app/umsapi/centerOrder/enableCouponList`, () => HttpResponse.json({ code: 200, data: [coupon(1, '10.00')] })))
+    expect(text('coupon-text')).toBe('1张可用')
+    server.use(http.get(`${baseUrl}/app/umsapi/centerOrder/enableCouponList`, () => HttpResponse.json({ code: 200, data: [coupon(1, '10.00'), coupon(2, '20.00')] })))
     const reload = sample.hold('GET /app/umsapi/center/serviceInfo')
     sample.down(CREATE, { times: 1 })
     await tap('立即抢购')
@@ -256,7 +256,7 @@ describe('service purchase: the busy flag and the payment', () => {
     reload()
     await settle()
     expect(app.sent.all('GET /app/umsapi/center/serviceInfo')).toHaveLength(2)
-    expect(text('coupon-text')).toBe('1张可用')
+    expect(text('coupon-text')).toBe('2张可用')
     setNextPayOutcome('fail')
     await tap('立即抢购')
     await tap('立即支付')
