@@ -40,7 +40,3 @@ export { default as PagingList } from './paging/PagingList.vue'
 export { useSelfPaging, SELF_PAGE_LIMIT } from './paging/useSelfPaging'
 export type { LoadMoreStatus, PagedRows, PageFetcher, SelfPaging } from './paging/useSelfPaging'
 export { LIST_SLOGAN, DEFAULT_PAGE_SIZE } from './paging/texts'
-// The $-helpers for setup functions live with the app's helper module (`@/common`); screens still take them
-// from here, the one import of the app left in the kit.
-// eslint-disable-next-line no-restricted-imports
-export { useHelpers } from '@/common/util/util'
