@@ -8,6 +8,7 @@ const SHARES = 3
 // The browser's own line for a request that failed in transport or with an HTTP status: the answer under test.
 const FAILED_REQUEST = /^Failed to load resource: /
 const POPUP = '.van-popup'
+const TOKEN_CHECK = '/app/umsapi/center/checkToken'
 
 async function openAndLeave(app: AppDriver, path: string): Promise<string | null> {
   const { page } = app
@@ -56,19 +57,22 @@ async function openAndLeave(app: AppDriver, path: string): Promise<string | null
 
 /**
  * Waits until the start has sent the member where it sends them (the token check may relaunch to the region
- * binding): a relaunch gives up every screen still on its way, so the first screen is opened after it.
+ * binding): a relaunch gives up every screen still on its way, so the first screen is opened after it. The
+ * check has gone out, and the stack has then held still for a while.
  */
 async function startOver(app: AppDriver): Promise<void> {
+  await expect.poll(async () => (await app.requests()).some((r) => r.path === TOKEN_CHECK), { timeout: 10_000 }).toBe(true)
   let last = ''
+  let stillFor = 0
   await expect
     .poll(
       async () => {
         const now = JSON.stringify(await app.stack())
-        const still = now === last
+        stillFor = now === last ? stillFor + 1 : 0
         last = now
-        return still
+        return stillFor >= 2
       },
-      { intervals: [600], timeout: 10_000 },
+      { intervals: [600], timeout: 15_000 },
     )
     .toBe(true)
 }
