@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import { join } from 'node:path'
 import type { Plugin, Rolldown } from 'vite'
+import { NOTICE_ID, watchScript } from './start-watch.ts'
 
 type OutputBundle = Rolldown.OutputBundle
 type OutputChunk = Rolldown.OutputChunk
@@ -90,6 +91,12 @@ export function preloadScript(plans: StartPlans): string {
 })(${JSON.stringify(plans)})`
 }
 
+/** The start script's file: the preloads, then the watch that turns a start that cannot load into the page's notice. */
+export function startScript(plans: StartPlans, limitMs?: number): string {
+  // Each part is a call of a function expression: without the semicolon the second would call the first's result.
+  return `${preloadScript(plans)};\n${watchScript(limitMs)};\n`
+}
+
 /** The script's file name, from its content. */
 export function scriptFile(source: string): string {
   return `${SCRIPT_PREFIX}${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`
@@ -126,12 +133,13 @@ export function startPreload(screens: StartScreens): Plugin {
           guide: linksOf(bundle, root, screens.guide, base),
         }
         plans = resolved
-        const source = preloadScript(resolved)
+        const source = startScript(resolved)
         script = { fileName: scriptFile(source), source }
         // Deferred, not blocking: the parser goes on to the entry and the stylesheet, so they are asked for at
         // once, and the first screen's chunks and pictures join them when the script is here. A blocking
         // script put those ahead of the entry in the browser's queue, and the entry, the biggest file, came last.
         if (!html.includes(PLACEHOLDER)) throw new Error(`start preload: index.html has no ${PLACEHOLDER}`)
+        if (!html.includes(`id="${NOTICE_ID}"`)) throw new Error(`start preload: index.html has no #${NOTICE_ID}`)
         return html.replace(PLACEHOLDER, `<script defer src="${base}${script.fileName}"></script>`)
       },
     },
