@@ -16,7 +16,7 @@ function startPage(): void {
     `<div id="app"></div><div id="${NOTICE_ID}" hidden><p>网络异常，请检查网络后重试</p><button type="button">重新加载</button></div>` +
     '<script type="module" src="./assets/index.js"></script>'
   localStorage.setItem('nv_guide', 'true')
-  new Function(startScript({ home: [], signedOut: [], guide: [] }, LIMIT))()
+  new Function(startScript({ home: [], signedOut: [], guide: [] }, { limitMs: LIMIT }))()
 }
 
 function fail(selector: string): void {

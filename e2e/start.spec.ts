@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import type { Page } from '@playwright/test'
+import type { BrowserContext, Page, Route } from '@playwright/test'
 import { SAMPLE_TOKEN } from '../src/mock/sample-account.ts'
 
 /** The entry's address, as index.html names it. */
@@ -38,4 +38,63 @@ test('an entry that cannot be fetched shows the start notice, whose button bring
   await page.waitForFunction(() => window.__sample?.stack().at(-1) === 'pages/index/index')
   await expect(page.locator('section.kit-page[data-route="pages/index/index"]')).toBeVisible()
   await expect(page.getByRole('alert')).toHaveCount(0)
+})
+
+/** Holds every request for the entry until `release` is called: the start script runs, the app does not. */
+async function stallEntry(page: Page, context: BrowserContext): Promise<{ release: () => Promise<void> }> {
+  const entry = await entryScript(page)
+  const held: Route[] = []
+  await context.route(`**/${entry}`, (route) => void held.push(route))
+  return {
+    async release() {
+      for (const route of held) await route.continue()
+      await context.unroute(`**/${entry}`)
+    },
+  }
+}
+
+/** Once the start script has run: it adds the first screen's preloads. */
+async function startScriptRan(page: Page): Promise<void> {
+  await expect(page.locator('link[rel="modulepreload"]').first()).toBeAttached()
+}
+
+const frame = (page: Page) => page.locator('#start-frame')
+
+test("home's first frame is drawn by the page before any script, and the start replaces it with home", async ({ browser, page, baseURL }) => {
+  const noScripts = await browser.newContext({ baseURL, javaScriptEnabled: false, viewport: { width: 390, height: 844 } })
+  const bare = await noScripts.newPage()
+  await bare.goto('./')
+  await expect(bare.locator('#start-frame .start-frame__search')).toHaveText('大牌系列“资深”好价攻略')
+  await expect(bare.locator('#start-frame .start-frame__tabbar')).toBeVisible()
+  await expect(bare.locator('#start-frame .start-frame__tab--current')).toHaveText('首页')
+  await noScripts.close()
+
+  await seedSignedIn(page)
+  await page.goto('./')
+  await page.waitForFunction(() => window.__sample?.stack().at(-1) === 'pages/index/index')
+  await expect(page.locator('section.kit-page[data-route="pages/index/index"] [data-test="home-search"]')).toBeVisible()
+  await expect(frame(page)).toHaveCount(0)
+})
+
+test("a first start draws the guide's frame, not home's, until the guide is drawn", async ({ page, context }) => {
+  const entry = await stallEntry(page, context)
+  await page.goto('./', { waitUntil: 'commit' })
+  await startScriptRan(page)
+  await expect(frame(page).locator('.start-frame__guide')).toBeVisible()
+  await expect(frame(page).locator('.start-frame__home')).toHaveCount(0)
+
+  await entry.release()
+  await expect(page.locator('section.kit-page[data-route="pages/guide/guide"]')).toBeVisible()
+  await expect(frame(page)).toHaveCount(0)
+})
+
+test('a deep link to another screen draws no home frame', async ({ page, context }) => {
+  await seedSignedIn(page)
+  const entry = await stallEntry(page, context)
+  await page.goto('./#/pages/login/login', { waitUntil: 'commit' })
+  await startScriptRan(page)
+  await expect(frame(page)).toHaveCount(0)
+
+  await entry.release()
+  await page.waitForFunction(() => window.__sample?.stack().at(-1) === 'pages/login/login')
 })
