@@ -1,7 +1,8 @@
 import { setupWorker } from 'msw/browser'
+import { afterStart } from '@/kit/after-start'
 import { stack } from '@/kit/navigation/stack'
 import { keepDbIn, reloadSlice, resetDb, saveDb } from './db'
-import { handlers } from './handlers'
+import { loadAllHandlers, startHandlers } from './handlers/start'
 import { onSettingApplied, sample, type SampleSettings } from './settings'
 
 /** A backend request as the browser journeys read it. */
@@ -74,10 +75,10 @@ function applySetup(calls: SampleCall[]): void {
   for (const [name, ...args] of calls) (sample[name] as (...a: unknown[]) => unknown)(...args)
 }
 
-/** Starts the sample backend in the page; the app mounts once it answers. */
+/** Starts the sample backend in the page, with the handlers the start screens call; the rest load after the start. */
 export async function startSampleBackend(): Promise<void> {
   keepState()
-  const worker = setupWorker(...handlers)
+  const worker = setupWorker(...startHandlers)
   const requests: RecordedRequest[] = []
   window.__sample = { ...sample, requests, stack: () => stack.map((entry) => entry.path) }
   applySetup(window.__sampleSetup ?? [])
@@ -93,4 +94,5 @@ export async function startSampleBackend(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
+  afterStart(loadAllHandlers)
 }
