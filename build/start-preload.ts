@@ -109,7 +109,8 @@ export function scriptFile(source: string): string {
 
 /**
  * Preloads, from index.html, the chunks and pictures of the screen the launch will draw first, so that
- * none of them waits for the entry to run. Also writes the plans to `.vite/start.json` for the size report.
+ * none of them waits for the entry to run, and draws that screen's first frame in the page itself. Also
+ * writes the plans to `.vite/start.json` for the size report.
  */
 export function startPreload(screens: StartScreens, frame: StartFrame): Plugin {
   let root = ''

@@ -12,10 +12,10 @@ const starts: [name: string, options: StartOptions, first: string, once: boolean
   ['a first start (the guide)', { guide: false }, 'pages/guide/guide', false],
 ]
 
-/** The pictures index.html's first frame asks for itself, at high priority (addresses from the root). */
+/** The pictures index.html's first frame draws, which the page asks for itself (addresses from the root). */
 async function framePictures(page: Page): Promise<string[]> {
   const html = await (await page.request.get('./')).text()
-  return [...html.matchAll(/<img [^>]*src="\.?(\/[^"]+)"[^>]*fetchpriority="high"/g)].map((m) => m[1]!.replace(/^\/?/, '/'))
+  return [...html.matchAll(/<img [^>]*src="\.?(\/[^"]+)"/g)].map((m) => m[1]!)
 }
 
 for (const [name, options, first, once] of starts) {
@@ -50,7 +50,7 @@ for (const [name, options, first, once] of starts) {
     )
     const shipped = [...new Set(pictures.filter((p) => p.startsWith('/static/')))]
     expect(shipped.length).toBeGreaterThan(3)
-    // Those the first frame draws are asked for by the page itself, ahead of any script.
+    // Those the first frame draws are asked for by the page itself, behind the entry, which they must not slow.
     const fromFrame = await framePictures(page)
     expect(shipped.filter((p) => !preloaded.includes(`${p} high`) && !fromFrame.includes(p))).toEqual([])
     expect(unused).toEqual([])
