@@ -2,7 +2,7 @@ import pluginVue from 'eslint-plugin-vue'
 import { withVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
 export default withVueTs(
-  { ignores: ['dist/**', 'dist-demo/**', 'dist-bench/**', 'android/**', 'ios/**', 'node_modules/**', 'e2e-artifacts/**', 'test-results/**', 'public/**'] },
+  { ignores: ['dist/**', 'dist-demo/**', 'dist-bench/**', 'dist-bench-demo/**', 'android/**', 'ios/**', 'node_modules/**', 'e2e-artifacts/**', 'test-results/**', 'public/**'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {
