@@ -44,11 +44,11 @@ function picture(className: string, p: FramePicture): string {
   return `<img class="${className}" src="${escape(p.src)}" width="${p.width}" height="${p.height}" alt="" />`
 }
 
-// The frame's pictures are asked for at low priority: the frame is readable without them, and the entry,
-// which home's own drawing waits for, must not share the slow link with them.
+// Home's frame takes its pictures lazily: they are asked for once it is laid out, behind the entry, which
+// home's own drawing waits for, and never on a first start, where the guide's frame replaces it first.
 function tab(base: string, item: FrameTab): string {
   const current = item.current ? ' start-frame__tab--current' : ''
-  return `<span class="start-frame__tab${current}"><img src="${escape(base + item.icon)}" fetchpriority="low" alt="" /><span>${escape(item.text)}</span></span>`
+  return `<span class="start-frame__tab${current}"><img src="${escape(base + item.icon)}" loading="lazy" alt="" /><span>${escape(item.text)}</span></span>`
 }
 
 /**
@@ -63,7 +63,7 @@ export function frameMarkup(frame: StartFrame, base: string): string {
       <div class="start-frame__home">
         <div class="start-frame__header">
           <div class="start-frame__brand">
-            <img class="start-frame__logo" src="${escape(base + home.logo)}" fetchpriority="low" alt="" />
+            <img class="start-frame__logo" src="${escape(base + home.logo)}" loading="lazy" alt="" />
             <span class="start-frame__name">${escape(home.name)}</span>
             <span class="start-frame__slogan">${escape(home.slogan)}</span>
           </div>
@@ -76,7 +76,7 @@ export function frameMarkup(frame: StartFrame, base: string): string {
         <div class="start-frame__block start-frame__block--card"></div>
         <div class="start-frame__tiles"><div class="start-frame__block"></div><div class="start-frame__block"></div></div>
         <div class="start-frame__tabbar">
-          ${tabs.left.map((t) => tab(base, t)).join('')}<span class="start-frame__mid"><img src="${escape(base + tabs.mid.icon)}" fetchpriority="low" alt="" /><span>${escape(tabs.mid.text)}</span></span>${tabs.right.map((t) => tab(base, t)).join('')}
+          ${tabs.left.map((t) => tab(base, t)).join('')}<span class="start-frame__mid"><img src="${escape(base + tabs.mid.icon)}" loading="lazy" alt="" /><span>${escape(tabs.mid.text)}</span></span>${tabs.right.map((t) => tab(base, t)).join('')}
         </div>
       </div>
       <template id="${GUIDE_FRAME_ID}">

@@ -29,7 +29,7 @@ const homeLater = [
   'src/components/GoodsGrid/GoodsGrid.vue',
 ]
 // The pictures of the home's first viewport that ship with the app, short of those the first frame draws
-// (the header's logo and the tab icons), which the page asks for itself at low priority, behind the entry
+// (the header's logo and the tab icons), which the page asks for itself once laid out, behind the entry
 // and these: the two tiles.
 const HOME_LOGO = 'static/login/logo.png'
 const homePictures = ['static/index/coupon-btn.svg', 'static/index/shop-tile.svg']
