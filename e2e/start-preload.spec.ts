@@ -54,7 +54,9 @@ for (const [name, options, first, once] of starts) {
     const fromFrame = await framePictures(page)
     expect(shipped.filter((p) => !preloaded.includes(`${p} high`) && !fromFrame.includes(p))).toEqual([])
     expect(unused).toEqual([])
-    if (once) expect([...fetched].filter(([, n]) => n > 1)).toEqual([])
+    // The first frame's pictures come before the worker controls the page, and home's own through it, as the
+    // guide's do.
+    if (once) expect([...fetched].filter(([path, n]) => n > 1 && !fromFrame.includes(path))).toEqual([])
   })
 }
 

@@ -1,16 +1,15 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installApp } from './common/install'
-import { holdCallsUntil } from './mock/hold-calls'
 // Vant's base styles come first, as when its controls were part of the start; the app's own override them.
 import 'vant/es/style/base.css'
 import './styles/global.css'
 
-function start(): void {
+async function start(): Promise<void> {
   // Spelled out here, not imported, so that the production build drops the sample backend entirely.
   if (import.meta.env.VITE_SAMPLE === 'true' && !import.meta.env.VITE_BASE_URL) {
-    // Beside the app's start, not before it: only the app's calls wait for the sample backend.
-    holdCallsUntil(import('./mock/browser').then((backend) => backend.startSampleBackend()))
+    const { startSampleBackend } = await import('./mock/browser')
+    await startSampleBackend()
   }
   // Everything is installed on the application object, so it exists first; nothing runs before mount.
   const app = createApp(App)
@@ -18,4 +17,4 @@ function start(): void {
   app.mount('#app')
 }
 
-start()
+void start()

@@ -3,7 +3,7 @@ import { afterStart } from '@/kit/after-start'
 import { stack } from '@/kit/navigation/stack'
 import { keepDbIn, reloadSlice, resetDb, saveDb } from './db'
 import { loadAllHandlers, startHandlers } from './handlers/start'
-import { onSettingApplied, sample, type SampleSettings } from './settings'
+import { onSettingApplied, sample, settingNames, type NamedSettings, type SampleSettings } from './settings'
 
 /** A backend request as the browser journeys read it. */
 export interface RecordedRequest {
@@ -71,8 +71,20 @@ function keepState(): void {
   window.addEventListener('pagehide', saveDb)
 }
 
+/**
+ * The settings as the page offers them. A named setting belongs to its handler group: one of a group not
+ * loaded yet is applied once the groups are in, which is before any of that group's answers.
+ */
+const settings: SampleSettings = {
+  ...sample,
+  set<K extends keyof NamedSettings>(name: K, value: NamedSettings[K]): void {
+    if (settingNames().includes(name)) return sample.set(name, value)
+    void loadAllHandlers().then(() => sample.set(name, value))
+  },
+}
+
 function applySetup(calls: SampleCall[]): void {
-  for (const [name, ...args] of calls) (sample[name] as (...a: unknown[]) => unknown)(...args)
+  for (const [name, ...args] of calls) (settings[name] as (...a: unknown[]) => unknown)(...args)
 }
 
 /** Starts the sample backend in the page, with the handlers the start screens call; the rest load after the start. */
@@ -80,7 +92,7 @@ export async function startSampleBackend(): Promise<void> {
   keepState()
   const worker = setupWorker(...startHandlers)
   const requests: RecordedRequest[] = []
-  window.__sample = { ...sample, requests, stack: () => stack.map((entry) => entry.path) }
+  window.__sample = { ...settings, requests, stack: () => stack.map((entry) => entry.path) }
   applySetup(window.__sampleSetup ?? [])
   worker.events.on('request:start', ({ request }) => {
     // Only backend and object-store calls: the app's own files are served from this origin.
