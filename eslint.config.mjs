@@ -4,7 +4,7 @@ import { withVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 const NO_SAMPLE = { regex: '^@/mock(/|$)', message: 'the sample backend is for tests and the sample start only' }
 
 export default withVueTs(
-  { ignores: ['dist/**', 'dist-demo/**', 'dist-bench/**', 'android/**', 'ios/**', 'node_modules/**', 'e2e-artifacts/**', 'test-results/**', 'public/**'] },
+  { ignores: ['dist/**', 'dist-demo/**', 'dist-bench/**', 'dist-bench-demo/**', 'android/**', 'ios/**', 'node_modules/**', 'e2e-artifacts/**', 'test-results/**', 'public/**'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {

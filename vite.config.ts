@@ -7,7 +7,7 @@ import { vantComponentResolver } from './build/vant-resolver.ts'
 import { sampleWorker } from './build/sample-worker.ts'
 import { vantIconFont } from './build/icon-font.ts'
 import { startPreload } from './build/start-preload.ts'
-import { startScreens, startParts } from './build/start-screens.ts'
+import { startFrame, startScreens, startParts } from './build/start-screens.ts'
 import { startChunkGroup } from './build/start-chunks.ts'
 import { pureBarrels } from './build/pure-barrel.ts'
 import { contentSecurity } from './build/csp.ts'
@@ -33,7 +33,7 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       Components({ dts: false, resolvers: [vantComponentResolver(command === 'build')], dirs: [] }),
       sampleWorker(sample),
-      startPreload(startScreens),
+      startPreload(startScreens, startFrame),
       pureBarrels(['/src/kit/index.ts']),
       contentSecurity(env),
     ],

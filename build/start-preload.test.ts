@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { preloadScript, type StartPlans } from './start-preload'
+import { startScript, type StartPlans } from './start-preload'
 
 const plans: StartPlans = {
   home: [['modulepreload', './assets/home.js'], ['preload', './static/tabbar/tab_1.png', 'image', 'high']],
@@ -10,7 +10,7 @@ const plans: StartPlans = {
 /** Runs the preloading script with the given raw storage and returns the links it added. */
 function preloadsWith(stored: Record<string, string>): string[] {
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
-  new Function(preloadScript(plans))()
+  new Function(startScript(plans))()
   return [...document.head.querySelectorAll('link')].map(
     (l) =>
       `${l.rel} ${l.getAttribute('href')}${l.getAttribute('as') ? ` as ${l.getAttribute('as')}` : ''}` +

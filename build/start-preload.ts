@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto'
 import { join } from 'node:path'
 import type { Plugin, Rolldown } from 'vite'
+import { NOTICE_ID, watchScript } from './start-watch.ts'
+import { FRAME_PLACEHOLDER, frameMarkup, frameScript, type StartFrame } from './start-frame.ts'
 
 type OutputBundle = Rolldown.OutputBundle
 type OutputChunk = Rolldown.OutputChunk
@@ -90,6 +92,16 @@ export function preloadScript(plans: StartPlans): string {
 })(${JSON.stringify(plans)})`
 }
 
+/**
+ * The start script's file: the preloads, the first frame's choice (with a frame) and the watch that turns a
+ * start that cannot load into the page's notice.
+ */
+export function startScript(plans: StartPlans, options: { frame?: StartFrame; limitMs?: number } = {}): string {
+  const parts = [preloadScript(plans), ...(options.frame ? [frameScript(options.frame)] : []), watchScript(options.limitMs)]
+  // Each part is a call of a function expression: without the semicolons one would call the one before.
+  return `${parts.join(';\n')};\n`
+}
+
 /** The script's file name, from its content. */
 export function scriptFile(source: string): string {
   return `${SCRIPT_PREFIX}${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`
@@ -97,9 +109,10 @@ export function scriptFile(source: string): string {
 
 /**
  * Preloads, from index.html, the chunks and pictures of the screen the launch will draw first, so that
- * none of them waits for the entry to run. Also writes the plans to `.vite/start.json` for the size report.
+ * none of them waits for the entry to run, and draws that screen's first frame in the page itself. Also
+ * writes the plans to `.vite/start.json` for the size report.
  */
-export function startPreload(screens: StartScreens): Plugin {
+export function startPreload(screens: StartScreens, frame: StartFrame): Plugin {
   let root = ''
   let base = './'
   let plans: StartPlans | null = null
@@ -126,13 +139,19 @@ export function startPreload(screens: StartScreens): Plugin {
           guide: linksOf(bundle, root, screens.guide, base),
         }
         plans = resolved
-        const source = preloadScript(resolved)
+        const source = startScript(resolved, { frame })
         script = { fileName: scriptFile(source), source }
         // Deferred, not blocking: the parser goes on to the entry and the stylesheet, so they are asked for at
         // once, and the first screen's chunks and pictures join them when the script is here. A blocking
         // script put those ahead of the entry in the browser's queue, and the entry, the biggest file, came last.
         if (!html.includes(PLACEHOLDER)) throw new Error(`start preload: index.html has no ${PLACEHOLDER}`)
-        return html.replace(PLACEHOLDER, `<script defer src="${base}${script.fileName}"></script>`)
+        if (!html.includes(`id="${NOTICE_ID}"`)) throw new Error(`start preload: index.html has no #${NOTICE_ID}`)
+        if (!html.includes(FRAME_PLACEHOLDER)) throw new Error(`start preload: index.html has no ${FRAME_PLACEHOLDER}`)
+        // Rendering waits for it (a small file, fetched beside the stylesheet that rendering waits for anyway):
+        // it chooses the first frame, and a first start must not show home's frame for a moment.
+        return html
+          .replace(PLACEHOLDER, `<script defer blocking="render" src="${base}${script.fileName}"></script>`)
+          .replace(FRAME_PLACEHOLDER, frameMarkup(frame, base))
       },
     },
     generateBundle: {

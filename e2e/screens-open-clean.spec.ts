@@ -13,8 +13,9 @@ for (const { path } of routes) {
     app.page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`))
     app.page.on('response', async (response) => {
       if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`)
-      // Only the sample backend's answers come from the service worker.
-      if (!response.fromServiceWorker()) return
+      // Only the sample backend's answers come from the service worker; the app's own files pass through it
+      // too once it is in control (the handlers loaded after the start among them, whose text names the answer).
+      if (!response.fromServiceWorker() || new URL(response.url()).origin === new URL(app.page.url()).origin) return
       const text = await response.text().catch(() => '')
       if (text.includes(UNANSWERED)) problems.push(`unanswered: ${response.url()}`)
     })

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect, type StartOptions } from './fixtures'
 
 // The app's own files: its chunks and styles, and the pictures that ship with it.
@@ -10,6 +11,12 @@ const starts: [name: string, options: StartOptions, first: string, once: boolean
   ['a signed-out home start', {}, 'pages/index/index', true],
   ['a first start (the guide)', { guide: false }, 'pages/guide/guide', false],
 ]
+
+/** The pictures index.html's first frame draws, which the page asks for itself (addresses from the root). */
+async function framePictures(page: Page): Promise<string[]> {
+  const html = await (await page.request.get('./')).text()
+  return [...html.matchAll(/<img [^>]*src="\.?(\/[^"]+)"/g)].map((m) => m[1]!)
+}
 
 for (const [name, options, first, once] of starts) {
   test(`${name} preloads its first viewport's pictures at high priority and nothing it leaves unused`, async ({ app }) => {
@@ -43,9 +50,13 @@ for (const [name, options, first, once] of starts) {
     )
     const shipped = [...new Set(pictures.filter((p) => p.startsWith('/static/')))]
     expect(shipped.length).toBeGreaterThan(3)
-    expect(shipped.filter((p) => !preloaded.includes(`${p} high`))).toEqual([])
+    // Those the first frame draws are asked for by the page itself, behind the entry, which they must not slow.
+    const fromFrame = await framePictures(page)
+    expect(shipped.filter((p) => !preloaded.includes(`${p} high`) && !fromFrame.includes(p))).toEqual([])
     expect(unused).toEqual([])
-    if (once) expect([...fetched].filter(([, n]) => n > 1)).toEqual([])
+    // The first frame's pictures come before the worker controls the page, and home's own through it, as the
+    // guide's do.
+    if (once) expect([...fetched].filter(([path, n]) => n > 1 && !fromFrame.includes(path))).toEqual([])
   })
 }
 
@@ -57,5 +68,5 @@ test('index.html runs no inline script: the preloading is a file of its own', as
     expect(attributes).toMatch(/\bsrc=/)
     expect(body!.trim()).toBe('')
   }
-  expect(html).toMatch(/<script defer src="\.\/assets\/start-preload-[\w-]+\.js"><\/script>/)
+  expect(html).toMatch(/<script defer blocking="render" src="\.\/assets\/start-preload-[\w-]+\.js"><\/script>/)
 })

@@ -2,7 +2,8 @@
 // Start-up benchmark: the production build behind a stand-in backend, in Chromium at phone size on a slow
 // phone and network. Prints the median and minimum of each measure; it sets no limits.
 //
-// Loads (home, first start): FCP, LCP and total blocking time from the browser's own timings.
+// Loads (home, first start, the demo build's home): FCP, LCP, layout shift (CLS, every shift until the network
+// is quiet) and total blocking time from the browser's own timings.
 // Taps (each tab's first visit, signed in; the sign-in screen pushed from the prompt of a signed-out start):
 // "frame" is the tap to the first frame showing the new screen, "done" the frame once its pictures are in;
 // TBT, JS and CSS count what happened after the tap.
@@ -16,6 +17,9 @@
 // BENCH_DIST: measure that production build instead of building this checkout; several, comma-separated, are
 // measured in turn within each run (to compare builds under the same noise). Each must have been built with
 // VITE_BASE_URL=http://127.0.0.1:<port>.
+// The demo build (the sample backend in the page, its service worker answering) is measured beside each: built
+// from this checkout, or named in BENCH_DEMO_DIST (comma-separated, one per BENCH_DIST build, in that order);
+// with BENCH_DIST and no BENCH_DEMO_DIST the demo case is left out.
 // BENCH_PROFILE=1: also prints what ran in the long tasks of the first signed-in home load (a CPU profile;
 // named by source file and line where the build has source maps).
 import { fileURLToPath } from 'node:url'
@@ -31,6 +35,14 @@ import { table } from './stats.mjs'
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 const prebuilt = process.env.BENCH_DIST ? process.env.BENCH_DIST.split(',').map((d) => resolve(d)) : null
 const dists = prebuilt ?? [join(root, 'dist-bench')]
+const demoDists = process.env.BENCH_DEMO_DIST
+  ? process.env.BENCH_DEMO_DIST.split(',').map((d) => resolve(d))
+  : prebuilt
+    ? []
+    : [join(root, 'dist-bench-demo')]
+if (demoDists.length && demoDists.length !== dists.length) {
+  throw new Error(`bench: BENCH_DEMO_DIST names ${demoDists.length} builds for ${dists.length} in BENCH_DIST`)
+}
 const profiling = process.env.BENCH_PROFILE === '1'
 const ci = Boolean(process.env.CI) && !/^(false|0)$/i.test(process.env.CI)
 const runs = Number(process.env.BENCH_RUNS ?? (ci ? 3 : 7))
@@ -127,12 +139,12 @@ function pageRequests([since, until]) {
 async function measureLoad(phone, url) {
   await phone.page.goto(url, { waitUntil: 'load' })
   await phone.quiet()
-  const { fcp, lcp } = await phone.page.evaluate(() => ({ fcp: window.__bench.fcp, lcp: window.__bench.lcp }))
+  const { fcp, lcp, cls } = await phone.page.evaluate(() => ({ fcp: window.__bench.fcp, lcp: window.__bench.lcp, cls: window.__bench.cls }))
   const totals = await phone.page.evaluate(pageTotals, fcp ?? 0)
   // The bytes of a load count from the start, not from its first paint.
   const bytes = await phone.page.evaluate(pageTotals, 0)
   const asked = await phone.page.evaluate(pageRequests, [0, lcp ?? Infinity])
-  return { fcp, lcp, tbt: totals.tbt, js: bytes.js, css: bytes.css, ...asked, heap: await phone.heap() }
+  return { fcp, lcp, cls, tbt: totals.tbt, js: bytes.js, css: bytes.css, ...asked, heap: await phone.heap() }
 }
 
 async function measureTap(phone, route, tap) {
@@ -189,11 +201,25 @@ async function firstStart(browser, origin, record) {
   return phone
 }
 
+/** The demo build's signed-in home: the sample backend starts in the page, as a first visit's would. */
+async function demoHome(browser, origin, token, record) {
+  const phone = await openPhone(browser, { nv_guide: true, nv_token: token })
+  record('demo home, signed in', await measureLoad(phone, `${origin}/`))
+  await phone.close()
+  return phone
+}
+
 async function main() {
   const started = Date.now()
   const origin = `http://127.0.0.1:${port}`
   process.env.VITE_BASE_URL = origin
   if (!prebuilt) await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: dists[0], emptyOutDir: true } })
+  if (!process.env.BENCH_DEMO_DIST && demoDists.length) {
+    // The demo build names no backend: the sample one answers in the page.
+    delete process.env.VITE_BASE_URL
+    await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: demoDists[0], emptyOutDir: true } })
+    process.env.VITE_BASE_URL = origin
+  }
 
   const server = await startBenchServer({ root, dist: dists[0], port })
   const browser = await chromium.launch({
@@ -203,7 +229,7 @@ async function main() {
   console.log(`bench: ${runs} runs, Chromium ${browser.version()}, 390x844, CPU ${CPU_SLOWDOWN}x slower, ` +
     `${NETWORK.latency} ms round trip, ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down`)
 
-  const builds = dists.map((dist) => ({ dist, cases: new Map(), errors: new Set(), twice: new Set() }))
+  const builds = dists.map((dist, i) => ({ dist, demo: demoDists[i] ?? null, cases: new Map(), errors: new Set(), twice: new Set() }))
   try {
     for (let run = 1; run <= runs; run++) {
       for (const measured of builds) {
@@ -216,6 +242,7 @@ async function main() {
           () => signedOutHomeAndPush(browser, origin, record),
           () => signedInHomeAndTabs(browser, origin, server.sampleToken, record, profiling && run === 1, measured.dist),
           () => firstStart(browser, origin, record),
+          ...(measured.demo ? [() => (server.serve(measured.demo), demoHome(browser, origin, server.sampleToken, record))] : []),
         ]) {
           server.reset()
           const phone = await step()

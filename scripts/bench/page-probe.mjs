@@ -1,7 +1,7 @@
 // Runs inside the page before the app's first script: records paints, long tasks and the screens shown after a tap.
 // Passed to Playwright as a function, so it may use nothing from this module's scope.
 export function installProbe() {
-  const probe = { fcp: null, lcp: null, longTasks: [], taps: [] }
+  const probe = { fcp: null, lcp: null, cls: 0, longTasks: [], taps: [] }
   window.__bench = probe
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') probe.fcp = e.startTime
@@ -9,6 +9,10 @@ export function installProbe() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.lcp = e.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
+  // Every layout shift, short of those right after a touch or key (the member's own doing).
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) probe.cls += e.value
+  }).observe({ type: 'layout-shift', buffered: true })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })

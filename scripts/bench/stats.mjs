@@ -17,6 +17,8 @@ export const COLUMNS = [
   // A tap's "FCP" is the tap to its screen's first frame, its "LCP" the frame once the pictures are in.
   { key: 'fcp', title: 'FCP|frame ms', format: (v) => v.toFixed(0) },
   { key: 'lcp', title: 'LCP|done ms', format: (v) => v.toFixed(0) },
+  // Layout shift from the start until the network is quiet (loads only).
+  { key: 'cls', title: 'CLS', format: (v) => v.toFixed(2) },
   { key: 'tbt', title: 'TBT ms', format: (v) => v.toFixed(0) },
   { key: 'js', title: 'JS KB', format: (v) => (v / 1024).toFixed(1) },
   { key: 'css', title: 'CSS KB', format: (v) => (v / 1024).toFixed(1) },

@@ -1,8 +1,9 @@
 import { setupWorker } from 'msw/browser'
+import { afterStart } from '@/kit/after-start'
 import { stack } from '@/kit/navigation/stack'
 import { keepDbIn, reloadSlice, resetDb, saveDb } from './db'
-import { handlers } from './handlers'
-import { onSettingApplied, sample, type SampleSettings } from './settings'
+import { loadAllHandlers, startHandlers } from './handlers/start'
+import { onSettingApplied, sample, settingNames, type NamedSettings, type SampleSettings } from './settings'
 
 /** A backend request as the browser journeys read it. */
 export interface RecordedRequest {
@@ -70,16 +71,28 @@ function keepState(): void {
   window.addEventListener('pagehide', saveDb)
 }
 
-function applySetup(calls: SampleCall[]): void {
-  for (const [name, ...args] of calls) (sample[name] as (...a: unknown[]) => unknown)(...args)
+/**
+ * The settings as the page offers them. A named setting belongs to its handler group: one of a group not
+ * loaded yet is applied once the groups are in, which is before any of that group's answers.
+ */
+const settings: SampleSettings = {
+  ...sample,
+  set<K extends keyof NamedSettings>(name: K, value: NamedSettings[K]): void {
+    if (settingNames().includes(name)) return sample.set(name, value)
+    void loadAllHandlers().then(() => sample.set(name, value))
+  },
 }
 
-/** Starts the sample backend in the page; the app mounts once it answers. */
+function applySetup(calls: SampleCall[]): void {
+  for (const [name, ...args] of calls) (settings[name] as (...a: unknown[]) => unknown)(...args)
+}
+
+/** Starts the sample backend in the page, with the handlers the start screens call; the rest load after the start. */
 export async function startSampleBackend(): Promise<void> {
   keepState()
-  const worker = setupWorker(...handlers)
+  const worker = setupWorker(...startHandlers)
   const requests: RecordedRequest[] = []
-  window.__sample = { ...sample, requests, stack: () => stack.map((entry) => entry.path) }
+  window.__sample = { ...settings, requests, stack: () => stack.map((entry) => entry.path) }
   applySetup(window.__sampleSetup ?? [])
   worker.events.on('request:start', ({ request }) => {
     // Only backend and object-store calls: the app's own files are served from this origin.
@@ -93,4 +106,5 @@ export async function startSampleBackend(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
+  afterStart(loadAllHandlers)
 }

@@ -133,5 +133,8 @@ export const handlers: HttpHandler[] = [
   unknownPath,
 ]
 
+/** The handlers short of the sample settings, which run before them. */
+export const routeHandlers: HttpHandler[] = handlers.slice(1)
+
 // An odd answer in the wrong shape starts from the usual one.
-answerUsuallyWith(handlers.slice(1))
+answerUsuallyWith(routeHandlers)
