@@ -6,7 +6,8 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const ENTRY_JS_BUDGET = 55 * 1024
+// The entry carries what must be in memory before any screen file can fail: the load notice and its retry.
+const ENTRY_JS_BUDGET = 56 * 1024
 const ENTRY_CSS_BUDGET = 12 * 1024
 // The entry, the home screen, its start's chunk and the one the starts share, and the controls of the
 // sign-in prompt a signed-out start shows.

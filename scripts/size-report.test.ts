@@ -43,14 +43,14 @@ afterEach(() => {
 })
 
 describe('size report budgets', () => {
-  it('passes an entry within 55 KB of JS and 12 KB of CSS', () => {
+  it('passes an entry within 56 KB of JS and 12 KB of CSS', () => {
     const { status, stdout } = run(build(50, 10))
     expect(status).toBe(0)
-    expect(stdout).toMatch(/entry JS: +5\d\.\d KB gzip \(budget 55\.0 KB\)/)
+    expect(stdout).toMatch(/entry JS: +5\d\.\d KB gzip \(budget 56\.0 KB\)/)
   })
 
   it.each([
-    ['JS', 58, 4, /entry JS 5\d\.\d KB is over the 55\.0 KB budget/],
+    ['JS', 58, 4, /entry JS 5\d\.\d KB is over the 56\.0 KB budget/],
     ['CSS', 20, 14, /entry CSS 1\d\.\d KB is over the 12\.0 KB budget/],
   ])('fails the build when the entry %s is over its budget', (_, js, css, message) => {
     const { status, stderr } = run(build(js, css))
