@@ -36,7 +36,7 @@ function lineOf(found: Found, skuNumber: number): CartLine {
     skuId: found.sku.skuId,
     spuId: found.spuId,
     spuName: found.spuName,
-    // The specification alone: the checkout line shows it after the goods name.
+    // The variant alone: the checkout line shows it after the goods name.
     skuName: found.sku.skuTitle,
     skuImage: found.image,
     price: found.sku.price,
